@@ -1,0 +1,66 @@
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+import fs from 'node:fs';
+import path from 'node:path';
+import { createAuthService } from '../auth';
+import { registerDatabase } from '../database';
+import { loadServerSettings, type ServerSettings } from '../settings';
+import { openSqlite } from '../storage/sqliteConnection';
+import type { ServerContext } from './serverContext';
+
+export interface RunningServer {
+  app: FastifyInstance;
+  context: ServerContext;
+  /** Base address, e.g. http://127.0.0.1:40123 */
+  url: string;
+  close(): Promise<void>;
+}
+
+const apiPrefixes = ['/api/', '/auth/', '/functions/', '/dev-idp/', '/health'];
+
+export async function buildServer(settings: ServerSettings): Promise<{
+  app: FastifyInstance;
+  context: ServerContext;
+}> {
+  const sqlite = openSqlite(settings.databaseFile);
+  const context: ServerContext = {
+    settings,
+    sqlite,
+    log: (line) => console.log(line),
+  };
+  const app = Fastify({ logger: false, bodyLimit: 4 * 1024 * 1024 });
+  app.addHook('onClose', async () => {
+    sqlite.close();
+  });
+
+  app.get('/health', async () => ({ status: 'ok' }));
+
+  const auth = await createAuthService(context);
+  await auth.routes(app);
+  await registerDatabase(app, context, auth);
+
+  const indexFile = path.join(settings.staticDir, 'index.html');
+  if (fs.existsSync(indexFile)) {
+    await app.register(fastifyStatic, { root: settings.staticDir, wildcard: false });
+    // Every route of the app is drawn by the one page; only unknown API paths are real 404s.
+    app.setNotFoundHandler((request, reply) => {
+      const url = request.raw.url ?? '/';
+      if (request.method !== 'GET' || apiPrefixes.some((prefix) => url.startsWith(prefix))) {
+        return reply.code(404).send({ error: { code: 'not-found', message: 'No such route' } });
+      }
+      return reply.type('text/html').sendFile('index.html');
+    });
+  }
+  return { app, context };
+}
+
+export async function startServer(overrides: Partial<ServerSettings> = {}): Promise<RunningServer> {
+  const settings = loadServerSettings(overrides);
+  const { app, context } = await buildServer(settings);
+  await app.listen({ host: settings.host, port: settings.port });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : settings.port;
+  const url = `http://${settings.host}:${port}`;
+  if (!overrides.publicUrl && !process.env.PUBLIC_URL) context.settings.publicUrl = url;
+  return { app, context, url, close: () => app.close() };
+}

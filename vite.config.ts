@@ -1,0 +1,57 @@
+import { defineConfig } from 'vite';
+import { fileURLToPath } from 'node:url';
+
+const root = fileURLToPath(new URL('.', import.meta.url));
+const serverPort = Number(process.env.PORT ?? 8080);
+
+// react-native-web stands in for react-native; .web.* files win over the native ones, the way
+// a React Native bundler picks platform files.
+export const webExtensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.jsx',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.jsx',
+  '.js',
+  '.mjs',
+  '.json',
+];
+
+export const reactNativeAlias = { 'react-native': 'react-native-web' };
+
+export default defineConfig({
+  root: `${root}web`,
+  publicDir: `${root}web/public`,
+  resolve: {
+    alias: reactNativeAlias,
+    extensions: webExtensions,
+  },
+  define: {
+    __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
+  },
+  optimizeDeps: {
+    include: ['react-native-web'],
+    rolldownOptions: {
+      resolve: { extensions: webExtensions },
+    },
+  },
+  build: {
+    outDir: `${root}dist`,
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 4096,
+  },
+  server: {
+    port: Number(process.env.DEV_PORT ?? 5173),
+    strictPort: false,
+    fs: { allow: [root] },
+    proxy: {
+      '/api': `http://127.0.0.1:${serverPort}`,
+      '/functions': `http://127.0.0.1:${serverPort}`,
+      '/auth': `http://127.0.0.1:${serverPort}`,
+      '/dev-idp': `http://127.0.0.1:${serverPort}`,
+      '/health': `http://127.0.0.1:${serverPort}`,
+    },
+  },
+});
