@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { afterAll, beforeAll } from 'vitest';
 import { configureApi } from '../../platform/api';
 import { startServer, type RunningServer } from '../../server/http/createServer';
@@ -7,9 +10,11 @@ import { startServer, type RunningServer } from '../../server/http/createServer'
  * clients pointed at it. Call at the top of a describe block or file.
  */
 export function useTestServer(): { readonly current: RunningServer } {
-  const holder: { current?: RunningServer } = {};
+  const holder: { current?: RunningServer; dataDir?: string } = {};
   beforeAll(async () => {
+    holder.dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvanta-test-'));
     holder.current = await startServer({
+      dataDir: holder.dataDir,
       port: 0,
       databaseFile: ':memory:',
       staticDir: '/nonexistent',
@@ -18,6 +23,7 @@ export function useTestServer(): { readonly current: RunningServer } {
   });
   afterAll(async () => {
     await holder.current?.close();
+    if (holder.dataDir) fs.rmSync(holder.dataDir, { recursive: true, force: true });
   });
   return {
     get current(): RunningServer {
