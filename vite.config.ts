@@ -41,6 +41,16 @@ export default defineConfig({
     outDir: `${root}dist`,
     emptyOutDir: true,
     chunkSizeWarningLimit: 4096,
+    rolldownOptions: {
+      // react-native-web marks its modules 'use client', which means nothing to a browser bundle;
+      // every other warning still shows.
+      onwarn(warning, defaultHandler) {
+        if (warning.code === 'MODULE_LEVEL_DIRECTIVE' && warning.message.includes('use client')) {
+          return;
+        }
+        defaultHandler(warning);
+      },
+    },
   },
   server: {
     port: Number(process.env.DEV_PORT ?? 5173),

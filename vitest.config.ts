@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import { reactNativeAlias, webExtensions } from './vite.config';
+import { reactNativeAlias, webExtensions } from './vite.config.ts';
 
 const shared = {
   resolve: { alias: reactNativeAlias, extensions: webExtensions },

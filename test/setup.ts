@@ -1,3 +1,8 @@
+import { cleanup } from '@testing-library/react';
+import { afterEach } from 'vitest';
+import { navigationStore } from '../platform/navigation/navigationStore';
+import { alertQueue } from '../platform/ui/alertQueue';
+
 // jsdom lacks a few browser features that react-native-web leans on. Reduced motion makes its
 // animated Modal skip the exit animation, so a closed modal leaves the tree at once.
 if (typeof window !== 'undefined') {
@@ -26,3 +31,11 @@ if (typeof window !== 'undefined') {
     });
   }
 }
+
+// Every test starts from a fresh app: nothing mounted, the stack back at "/", no alert waiting.
+// Unmounting first lets modal layers drop their back-action subscriptions.
+afterEach(() => {
+  cleanup();
+  alertQueue.clear();
+  navigationStore.reset();
+});

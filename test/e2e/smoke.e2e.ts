@@ -10,10 +10,49 @@ describe('the built app in Chromium', () => {
     await session?.close();
   });
 
-  it('loads the page without console errors', async () => {
-    await session.page.waitForLoadState('networkidle');
-    await saveScreenshot(session.page, 'smoke');
-    expect(await session.page.title()).toBe('Corvanta');
+  it('opens at the sign-in route without console errors', async () => {
+    const { page } = session;
+    await page.waitForLoadState('networkidle');
+    expect(await page.title()).toBe('Corvanta');
+    expect(page.viewportSize()).toEqual({ width: 390, height: 844 });
+    await page.getByText('Create an Account').waitFor();
+    await saveScreenshot(page, 'smoke-sign-in');
+    expect(session.errors).toEqual([]);
+  });
+
+  it('draws the header back chevron as an icon-font glyph', async () => {
+    const { page } = session;
+    await page.getByText('Create an Account').click();
+    await page.getByText('Create New Account').waitFor();
+    const icon = page.getByTestId('stack-header-back-icon');
+    await icon.waitFor();
+
+    const loadedFaces = await page.evaluate(async () => {
+      await document.fonts.ready;
+      const faces = await document.fonts.load('26px Ionicons', '\uf229');
+      return faces.map((face) => `${face.family.replace(/"/g, '')}:${face.status}`);
+    });
+    expect(loadedFaces).toEqual(['Ionicons:loaded']);
+    const drawn = await icon.evaluate((element) => ({
+      family: getComputedStyle(element).fontFamily.replace(/"/g, ''),
+      width: element.getBoundingClientRect().width,
+      text: element.textContent,
+    }));
+    expect(drawn.family).toBe('Ionicons');
+    expect(drawn.text).toBe('\uf229');
+    expect(drawn.width).toBeGreaterThan(0);
+    await expect(page.getByRole('button', { name: 'Login' }).isVisible()).resolves.toBe(true);
+    await saveScreenshot(page, 'smoke-register-header');
+    expect(session.errors).toEqual([]);
+  });
+
+  it("goes back to the sign-in route on the browser's back button, keeping the address", async () => {
+    const { page } = session;
+    const address = page.url();
+    await page.goBack();
+    await page.getByText('Create an Account').waitFor();
+    expect(await page.getByText('Create New Account').count()).toBe(0);
+    expect(page.url()).toBe(address);
     expect(session.errors).toEqual([]);
   });
 });

@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '../RoutePlaceholder';
+
+export default function CardOfTheDayGuide() {
+  return <RoutePlaceholder route="components/guides/cardOfTheDayGuide" />;
+}

@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '../RoutePlaceholder';
+
+export default function CipherTableGuide() {
+  return <RoutePlaceholder route="components/guides/cipherTableGuide" />;
+}

@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '../RoutePlaceholder';
+
+export default function ConditionGuide() {
+  return <RoutePlaceholder route="components/guides/conditionGuide" />;
+}

@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '../RoutePlaceholder';
+
+export default function GoBagGuide() {
+  return <RoutePlaceholder route="components/guides/goBagGuide" />;
+}

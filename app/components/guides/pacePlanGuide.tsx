@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '../RoutePlaceholder';
+
+export default function PacePlanGuide() {
+  return <RoutePlaceholder route="components/guides/pacePlanGuide" />;
+}

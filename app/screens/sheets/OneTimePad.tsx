@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '../../components/RoutePlaceholder';
+
+export default function OneTimePad() {
+  return <RoutePlaceholder route="screens/sheets/OneTimePad" />;
+}

@@ -1,0 +1,4 @@
+export { Alert } from './Alert';
+export { AlertHost } from './AlertHost';
+export { alertQueue, type AlertButton, type AlertOptions, type QueuedAlert } from './alertQueue';
+export { Modal, type ModalProps } from './Modal';
