@@ -2,10 +2,12 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
-import { createAuthService } from '../auth';
-import { registerDatabase } from '../database';
+import { createAuthService, type AuthService } from '../auth';
+import { engineFor, registerDatabase } from '../database';
+import { seedAchievementsIfEmpty } from '../maintenance/uploadAchievements';
 import { loadServerSettings, type ServerSettings } from '../settings';
 import { openSqlite } from '../storage/sqliteConnection';
+import { errorBody, sendError } from './errorReply';
 import type { ServerContext } from './serverContext';
 
 export interface RunningServer {
@@ -18,7 +20,15 @@ export interface RunningServer {
 
 const apiPrefixes = ['/api/', '/auth/', '/functions/', '/dev-idp/', '/health'];
 
-export async function buildServer(settings: ServerSettings): Promise<{
+export interface ServerOptions {
+  /** Replaces the account service, e.g. with fixed test callers; the default is the real one. */
+  auth?: AuthService;
+}
+
+export async function buildServer(
+  settings: ServerSettings,
+  options: ServerOptions = {},
+): Promise<{
   app: FastifyInstance;
   context: ServerContext;
 }> {
@@ -29,15 +39,19 @@ export async function buildServer(settings: ServerSettings): Promise<{
     log: (line) => console.log(line),
   };
   const app = Fastify({ logger: false, bodyLimit: 4 * 1024 * 1024 });
+  // One error shape for the whole API; malformed or oversize bodies are the client's fault (4xx).
+  app.setErrorHandler((error, request, reply) => sendError(error, request, reply, context.log));
   app.addHook('onClose', async () => {
     sqlite.close();
   });
 
   app.get('/health', async () => ({ status: 'ok' }));
 
-  const auth = await createAuthService(context);
+  const auth = options.auth ?? (await createAuthService(context));
   await auth.routes(app);
   await registerDatabase(app, context, auth);
+  // The embedded default starts with the achievement catalogue, which no app user may write.
+  if (settings.embedded) await seedAchievementsIfEmpty(engineFor(sqlite));
 
   const indexFile = path.join(settings.staticDir, 'index.html');
   if (fs.existsSync(indexFile)) {
@@ -50,13 +64,20 @@ export async function buildServer(settings: ServerSettings): Promise<{
       }
       return reply.type('text/html').sendFile('index.html');
     });
+  } else {
+    app.setNotFoundHandler((_request, reply) =>
+      reply.code(404).send(errorBody('not-found', 'No such route')),
+    );
   }
   return { app, context };
 }
 
-export async function startServer(overrides: Partial<ServerSettings> = {}): Promise<RunningServer> {
+export async function startServer(
+  overrides: Partial<ServerSettings> = {},
+  options: ServerOptions = {},
+): Promise<RunningServer> {
   const settings = loadServerSettings(overrides);
-  const { app, context } = await buildServer(settings);
+  const { app, context } = await buildServer(settings, options);
   await app.listen({ host: settings.host, port: settings.port });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : settings.port;

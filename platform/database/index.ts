@@ -1,0 +1,42 @@
+// The document-database client: references, reads, writes, batches and transactions over the
+// server's JSON API, in the shape of the common modular document-database SDKs.
+export { decodeJson, encodeJson } from './codec';
+export { DatabaseError, type DatabaseErrorCode } from './DatabaseError';
+export {
+  FieldValue,
+  arrayRemove,
+  arrayUnion,
+  deleteField,
+  increment,
+  serverTimestamp,
+} from './FieldValue';
+export {
+  Transaction,
+  WriteBatch,
+  addDoc,
+  deleteDoc,
+  getDatabase,
+  getDoc,
+  getDocs,
+  runTransaction,
+  setDoc,
+  updateDoc,
+  writeBatch,
+  type SetOptions,
+} from './operations';
+export {
+  CollectionReference,
+  Database,
+  DocumentReference,
+  Query,
+  collection,
+  doc,
+  limit,
+  orderBy,
+  query,
+  where,
+  type QueryConstraint,
+} from './references';
+export { DocumentSnapshot, QueryDocumentSnapshot, QuerySnapshot } from './snapshots';
+export { Timestamp } from './Timestamp';
+export type { DocumentData } from './values';

@@ -1,0 +1,6 @@
+export {
+  findFunction,
+  registerFunction,
+  type ServerFunction,
+  type ServerFunctionInput,
+} from './registry';

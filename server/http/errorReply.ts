@@ -1,0 +1,68 @@
+import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
+import { DatabaseError, type DatabaseErrorCode } from '../../platform/database/DatabaseError';
+
+const statusOf: Record<DatabaseErrorCode, number> = {
+  'invalid-argument': 400,
+  'failed-precondition': 400,
+  unauthenticated: 401,
+  'permission-denied': 403,
+  'not-found': 404,
+  'already-exists': 409,
+  aborted: 409,
+  'resource-exhausted': 413,
+  unavailable: 503,
+  internal: 500,
+  unknown: 500,
+};
+
+export interface ErrorBody {
+  error: { code: string; message: string };
+}
+
+export function errorBody(code: string, message: string): ErrorBody {
+  return { error: { code, message } };
+}
+
+/** The status and body for any error a route lets escape; the one error shape of the API. */
+export function describeError(error: unknown): {
+  status: number;
+  body: ErrorBody;
+  unexpected: boolean;
+} {
+  if (error instanceof DatabaseError) {
+    return {
+      status: statusOf[error.code],
+      body: errorBody(error.code, error.message),
+      unexpected: false,
+    };
+  }
+  const statusCode = (error as Partial<FastifyError> | null)?.statusCode;
+  if (typeof statusCode === 'number' && statusCode >= 400 && statusCode < 500) {
+    const code =
+      statusCode === 413
+        ? 'resource-exhausted'
+        : statusCode === 404
+          ? 'not-found'
+          : statusCode === 401
+            ? 'unauthenticated'
+            : 'invalid-argument';
+    const message = error instanceof Error ? error.message : 'Bad request';
+    return { status: statusCode, body: errorBody(code, message), unexpected: false };
+  }
+  return { status: 500, body: errorBody('internal', 'Internal server error'), unexpected: true };
+}
+
+export function sendError(
+  error: unknown,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  log: (line: string) => void,
+): FastifyReply {
+  const { status, body, unexpected } = describeError(error);
+  if (unexpected) {
+    log(
+      `${request.method} ${request.url} failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
+    );
+  }
+  return reply.code(status).type('application/json').send(body);
+}

@@ -1,0 +1,95 @@
+import fs from 'node:fs';
+import { decodeJson } from '../../platform/database/codec';
+import { DatabaseError } from '../../platform/database/DatabaseError';
+import { serverTimestamp } from '../../platform/database/FieldValue';
+import { segmentProblem } from '../../platform/database/paths';
+import { isPlainMap, type DocumentData } from '../../platform/database/values';
+import { MAX_WRITES_PER_COMMIT } from '../../platform/database/wire';
+import type { Write } from '../database/engine';
+import { UsageError, type MaintenanceCommand } from './command';
+
+/*
+ * The templates file:
+ *   { "templates": [ { "id": "...", "title": "...", "description": "...", ...more fields,
+ *                      "plans":  [ { "id": "...", ...condition plan fields } ],
+ *                      "sheets": [ { "id": "...", ...sheet fields } ] } ] }
+ * Timestamps may be written in the database's JSON form ({"__t": "ts", "s": ..., "n": ...});
+ * a template or sheet without `createdAt` gets the time of loading. Loading a template replaces
+ * it whole: its document and every plan and sheet under it, including ones the file no longer has.
+ */
+function fail(message: string): never {
+  throw new DatabaseError('invalid-argument', message);
+}
+
+function entryWithId(value: unknown, where: string): { id: string; fields: DocumentData } {
+  if (!isPlainMap(value)) fail(`${where} must be an object`);
+  const { id, ...fields } = value;
+  if (typeof id !== 'string') fail(`${where} needs a text "id"`);
+  const problem = segmentProblem(id);
+  if (problem) fail(`${where} has an unusable id: ${problem}`);
+  return { id, fields };
+}
+
+function list(value: unknown, where: string): unknown[] {
+  if (value === undefined) return [];
+  if (!Array.isArray(value)) fail(`${where} must be a list`);
+  return value;
+}
+
+export function templateWrites(
+  file: unknown,
+  existingChildren: (path: string) => string[],
+): Write[] {
+  if (!isPlainMap(file)) fail('The templates file must hold an object');
+  const writes: Write[] = [];
+  list(file.templates, '"templates"').forEach((raw, index) => {
+    const { id, fields } = entryWithId(raw, `templates[${index}]`);
+    const { plans, sheets, ...templateFields } = fields;
+    const base = `templates/${id}`;
+    for (const sub of ['plans', 'sheets']) {
+      for (const child of existingChildren(`${base}/${sub}`))
+        writes.push({ kind: 'delete', path: child });
+    }
+    writes.push({
+      kind: 'set',
+      path: base,
+      data: { createdAt: serverTimestamp(), ...templateFields },
+    });
+    list(plans, `templates[${index}].plans`).forEach((plan, planIndex) => {
+      const entry = entryWithId(plan, `templates[${index}].plans[${planIndex}]`);
+      writes.push({ kind: 'set', path: `${base}/plans/${entry.id}`, data: entry.fields });
+    });
+    list(sheets, `templates[${index}].sheets`).forEach((sheet, sheetIndex) => {
+      const entry = entryWithId(sheet, `templates[${index}].sheets[${sheetIndex}]`);
+      writes.push({
+        kind: 'set',
+        path: `${base}/sheets/${entry.id}`,
+        data: { createdAt: serverTimestamp(), ...entry.fields },
+      });
+    });
+  });
+  return writes;
+}
+
+export const loadTemplatesCommand: MaintenanceCommand = {
+  name: 'load-templates',
+  usage: '<file.json>',
+  description: 'Loads the shared templates (with their plans and sheets) from a JSON file.',
+  run([file], { engine, log }) {
+    if (!file) throw new UsageError('load-templates needs the path of a JSON file');
+    const parsed = decodeJson(fs.readFileSync(file, 'utf8'));
+    const writes = templateWrites(parsed, (path) =>
+      engine.query({ collection: path }).map((doc) => doc.path),
+    );
+    // One storage transaction for the whole file: a file that fails half-way changes nothing.
+    engine.store.transaction(() => {
+      for (let start = 0; start < writes.length; start += MAX_WRITES_PER_COMMIT) {
+        engine.commit(writes.slice(start, start + MAX_WRITES_PER_COMMIT));
+      }
+    });
+    const templates = writes.filter(
+      (write) => write.kind === 'set' && write.path.split('/').length === 2,
+    );
+    log(`Loaded ${templates.length} template(s) (${writes.length} writes).`);
+  },
+};
