@@ -1,5 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../http/serverContext';
+import { createOutbox, type Outbox } from '../mail';
+import { createAccountService } from './accountService';
+import { bearerToken, registerAuthRoutes } from './authRoutes';
+import type { AuthStore } from './AuthStore';
+import { createDevelopmentIdentityProvider, createIdentityVerifier } from './identityProviders';
+import { createSqliteAuthStore } from './sqliteAuthStore';
 
 /** The signed-in user behind a request, as the session store knows it. */
 export interface Caller {
@@ -14,9 +20,38 @@ export interface AuthService {
   routes(app: FastifyInstance): Promise<void>;
 }
 
-export async function createAuthService(_context: ServerContext): Promise<AuthService> {
+export interface AuthServiceOptions {
+  /** The clock, in milliseconds; tests move it to expire sessions and links. */
+  now?: () => number;
+  store?: AuthStore;
+  outbox?: Outbox;
+}
+
+export async function createAuthService(
+  context: ServerContext,
+  options: AuthServiceOptions = {},
+): Promise<AuthService> {
+  const now = options.now ?? Date.now;
+  const { settings } = context;
+  const store = options.store ?? createSqliteAuthStore(context.sqlite);
+  const outbox = options.outbox ?? createOutbox(context);
+  // The development identity provider exists only in the embedded default.
+  const development = settings.embedded
+    ? await createDevelopmentIdentityProvider(settings, now)
+    : null;
+  const verifier = createIdentityVerifier(settings, development, now);
+  const accounts = createAccountService({ settings, store, outbox, verifier, now });
   return {
-    identify: async () => null,
-    routes: async () => undefined,
+    async identify(authorization) {
+      const token = bearerToken(authorization);
+      const active = token ? await accounts.identify(token) : null;
+      if (!active) return null;
+      const { uid, email, emailVerified } = active.account;
+      return { uid, email, emailVerified };
+    },
+    routes: (app) => registerAuthRoutes(app, accounts, settings, development),
   };
 }
+
+export type { Account, AuthStore, Session } from './AuthStore';
+export { AuthFailure } from './AuthFailure';
