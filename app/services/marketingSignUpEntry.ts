@@ -1,0 +1,28 @@
+import { addDoc, collection, serverTimestamp } from '../../platform/database';
+import { db } from '../handles';
+
+/** The stored consent; the registration screen's label is the same sentence without the stop. */
+export const marketingConsentText =
+  "Yes, I'd like to receive exclusive updates, offers, and app news.";
+
+export const marketingConsentLabel = marketingConsentText.replace(/\.$/, '');
+
+export type MarketingSignUpEntry = {
+  email: string;
+  displayName: string;
+  timestamp: ReturnType<typeof serverTimestamp>;
+  processed: boolean;
+  consentText: string;
+};
+
+/** Adds one consent record under a new id; database errors reach the caller. */
+export async function addMarketingSignUpEntry(email: string, displayName: string): Promise<void> {
+  const entry: MarketingSignUpEntry = {
+    email,
+    displayName,
+    timestamp: serverTimestamp(),
+    processed: false,
+    consentText: marketingConsentText,
+  };
+  await addDoc(collection(db, 'marketingSignUp'), entry);
+}

@@ -1,0 +1,16 @@
+import { doc, setDoc } from '../../../platform/database';
+import { db } from '../../handles';
+import { uploadAchievementRecords, type AchievementWriter } from './uploadAchievementRecords';
+
+const writeThroughAppConnection: AchievementWriter = (record) =>
+  setDoc(doc(db, 'achievements', record.id), record);
+
+/**
+ * Fills the catalogue collection. App users may not write it, so in practice the server's
+ * maintenance command runs the upload with its own writer.
+ */
+export async function uploadAchievementsToFirestore(
+  write: AchievementWriter = writeThroughAppConnection,
+): Promise<void> {
+  await uploadAchievementRecords(write);
+}

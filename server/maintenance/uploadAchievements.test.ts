@@ -1,0 +1,126 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { achievements } from '../../app/src/data/achievementsData';
+import { createEngine, engineFor, type DocumentEngine } from '../database';
+import { startServer } from '../http/createServer';
+import { openSqlite, type SqliteConnection } from '../storage/sqliteConnection';
+import { createSqliteDocumentStore } from '../storage/sqliteDocumentStore';
+import { maintenanceCommands } from './commandTable';
+import { runMaintenance } from './runMaintenance';
+import { seedAchievementsIfEmpty, uploadAchievements } from './uploadAchievements';
+
+let sqlite: SqliteConnection;
+let engine: DocumentEngine;
+
+beforeEach(() => {
+  sqlite = openSqlite(':memory:');
+  engine = createEngine(createSqliteDocumentStore(sqlite));
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  sqlite.close();
+});
+
+function catalogueIds(): string[] {
+  return engine.query({ collection: 'achievements' }).map((entry) => entry.id);
+}
+
+describe('uploadAchievements', () => {
+  it('writes each record whole under its id, twice over the same 50 documents', async () => {
+    await uploadAchievements(engine);
+    await uploadAchievements(engine);
+    expect(catalogueIds()).toEqual(achievements.map((record) => record.id).sort());
+    for (const record of achievements) {
+      expect(engine.get(`achievements/${record.id}`)?.data).toEqual(record);
+    }
+    expect(console.log).toHaveBeenCalledWith(
+      'All achievements uploaded successfully to /achievements',
+    );
+  });
+
+  it('overwrites a hand-edited record whole and leaves foreign documents alone', async () => {
+    engine.commit([
+      {
+        kind: 'set',
+        path: 'achievements/pace_pro',
+        data: { id: 'pace_pro', target: 9, note: 'edited' },
+      },
+      { kind: 'set', path: 'achievements/local_extra', data: { id: 'local_extra' } },
+    ]);
+    await uploadAchievements(engine);
+    expect(engine.get('achievements/pace_pro')?.data).toEqual(
+      achievements.find((record) => record.id === 'pace_pro'),
+    );
+    expect(engine.get('achievements/local_extra')?.data).toEqual({ id: 'local_extra' });
+  });
+
+  it('logs and passes on a failed write', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    sqlite.close();
+    await expect(uploadAchievements(engine)).rejects.toThrow();
+    expect(errors).toHaveBeenCalledWith('Error uploading achievements:', expect.anything());
+    sqlite = openSqlite(':memory:');
+  });
+});
+
+describe('seedAchievementsIfEmpty', () => {
+  it('fills a new database and keeps an existing catalogue as it stands', async () => {
+    await expect(seedAchievementsIfEmpty(engine)).resolves.toBe(true);
+    expect(catalogueIds()).toHaveLength(50);
+    engine.commit([{ kind: 'delete', path: 'achievements/pace_pro' }]);
+    await expect(seedAchievementsIfEmpty(engine)).resolves.toBe(false);
+    expect(catalogueIds()).toHaveLength(49);
+  });
+});
+
+describe('npm run db -- upload-achievements', () => {
+  it('fills the data folder database with the catalogue', async () => {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvanta-achievements-'));
+    try {
+      const lines: string[] = [];
+      const status = await runMaintenance(['upload-achievements'], maintenanceCommands, {
+        settings: { dataDir },
+        log: (line) => lines.push(line),
+      });
+      expect(status).toBe(0);
+      const file = openSqlite(path.join(dataDir, 'corvanta.sqlite'));
+      try {
+        const stored = createEngine(createSqliteDocumentStore(file)).query({
+          collection: 'achievements',
+        });
+        expect(stored).toHaveLength(50);
+      } finally {
+        file.close();
+      }
+    } finally {
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('server start', () => {
+  it.each([
+    [true, 50],
+    [false, 0],
+  ])('with embedded %s holds %d catalogue records', async (embedded, count) => {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvanta-start-'));
+    const server = await startServer({
+      dataDir,
+      port: 0,
+      databaseFile: ':memory:',
+      staticDir: '/nonexistent',
+      embedded,
+    });
+    try {
+      const stored = engineFor(server.context.sqlite).query({ collection: 'achievements' });
+      expect(stored).toHaveLength(count);
+    } finally {
+      await server.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+});
