@@ -2,20 +2,8 @@ import { build } from 'esbuild';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { latestMailTo } from '../../server/mail';
+import { apiPost } from './accounts';
 import { openApp, saveScreenshot, type BrowserSession } from './browser';
-
-async function post(base: string, route: string, body: unknown, token?: string) {
-  const response = await fetch(`${base}${route}`, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-    },
-    body: JSON.stringify(body),
-  });
-  expect(response.status, route).toBe(200);
-  return (await response.json()) as Record<string, unknown>;
-}
 
 describe('accounts in the browser', () => {
   let session: BrowserSession;
@@ -29,9 +17,9 @@ describe('accounts in the browser', () => {
   it('a new user verifies by the mailed link, signs in, lands home and stays there on reload', async () => {
     const { server, page } = session;
     const email = 'newcomer@example.com';
-    const created = await post(server.url, '/auth/signUp', { email, password: 'secret-pw' });
-    await post(server.url, '/auth/sendEmailVerification', {}, created.token as string);
-    await post(server.url, '/auth/signOut', {}, created.token as string);
+    const created = await apiPost(server.url, '/auth/signUp', { email, password: 'secret-pw' });
+    await apiPost(server.url, '/auth/sendEmailVerification', {}, created.token as string);
+    await apiPost(server.url, '/auth/signOut', {}, created.token as string);
     const mail = latestMailTo(server.context.settings.dataDir, email);
     expect(mail?.link.startsWith(`${server.url}/auth/action?mode=verifyEmail`)).toBe(true);
     const verified = await fetch(mail?.link ?? '');

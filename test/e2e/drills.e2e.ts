@@ -3,24 +3,11 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { configureApi, setSessionTokenSource } from '../../platform/api';
 import { doc, getDatabase, setDoc } from '../../platform/database';
 import { SCHEDULE_STORAGE_KEY } from '../../platform/notifications/browserBackends';
-import { latestMailTo } from '../../server/mail';
+import { createVerifiedAccount } from './accounts';
 import { openApp, saveScreenshot, type BrowserSession } from './browser';
 
 const TITLE = '🎯 Practice Drill Time!';
 const BODY = 'Time to practice your "Flood" contingency plan. Ready to test your preparedness?';
-
-async function post(base: string, route: string, body: unknown, token?: string) {
-  const response = await fetch(`${base}${route}`, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-    },
-    body: JSON.stringify(body),
-  });
-  expect(response.status, route).toBe(200);
-  return (await response.json()) as Record<string, unknown>;
-}
 
 interface StoredDrill {
   identifier: string;
@@ -73,12 +60,9 @@ describe('drill notifications in the browser', () => {
     // An account with one plan in the drill rotation and a window opening on a whole minute a
     // little ahead, drills at its start.
     const email = 'driller@example.com';
-    const created = await post(server.url, '/auth/signUp', { email, password: 'secret-pw' });
-    const uid = (created.user as { uid: string }).uid;
-    await post(server.url, '/auth/sendEmailVerification', {}, created.token as string);
-    await fetch(latestMailTo(server.context.settings.dataDir, email)?.link ?? '');
+    const { uid, token } = await createVerifiedAccount(server, email, 'secret-pw');
     configureApi({ baseUrl: server.url });
-    setSessionTokenSource(() => created.token as string);
+    setSessionTokenSource(() => token);
 
     const windowStart = Math.ceil((Date.now() + 3 * 60_000) / 60_000) * 60_000;
     const [hours, minutes] = await page.evaluate((ms) => {

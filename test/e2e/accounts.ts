@@ -1,0 +1,37 @@
+import { expect } from 'vitest';
+import type { RunningServer } from '../../server/http/createServer';
+import { latestMailTo } from '../../server/mail';
+
+/** POSTs JSON to the server's own API, as a client outside the page would. */
+export async function apiPost(
+  base: string,
+  route: string,
+  body: unknown,
+  token?: string,
+): Promise<Record<string, unknown>> {
+  const response = await fetch(`${base}${route}`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+    },
+    body: JSON.stringify(body),
+  });
+  expect(response.status, route).toBe(200);
+  return (await response.json()) as Record<string, unknown>;
+}
+
+/** An account made through the API and verified by following the link its mail carries. */
+export async function createVerifiedAccount(
+  server: RunningServer,
+  email: string,
+  password: string,
+): Promise<{ uid: string; token: string }> {
+  const created = await apiPost(server.url, '/auth/signUp', { email, password });
+  const token = created.token as string;
+  await apiPost(server.url, '/auth/sendEmailVerification', {}, token);
+  const link = latestMailTo(server.context.settings.dataDir, email)?.link;
+  expect(link).toBeTruthy();
+  await fetch(link ?? '');
+  return { uid: (created.user as { uid: string }).uid, token };
+}
