@@ -54,6 +54,14 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Alert', 'Modal', 'BackHandler'],
+              message:
+                "Use platform/ui's Alert and Modal and platform/navigation's back handling: the web's own do nothing or ignore the back button.",
+            },
+          ],
           patterns: [
             {
               group: ['**/server/**', '../server', '../../server'],

@@ -2,7 +2,8 @@ import { defineConfig } from 'vite';
 import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
-const serverPort = Number(process.env.PORT ?? 8080);
+// An empty setting counts as unset, as the server reads it.
+const serverPort = Number(process.env.PORT || 8080);
 
 // react-native-web stands in for react-native; .web.* files win over the native ones, the way
 // a React Native bundler picks platform files.
@@ -53,7 +54,7 @@ export default defineConfig({
     },
   },
   server: {
-    port: Number(process.env.DEV_PORT ?? 5173),
+    port: Number(process.env.DEV_PORT || 5173),
     strictPort: false,
     fs: { allow: [root] },
     proxy: {

@@ -112,11 +112,29 @@ function shownHeader(): { title: string; back: string } | null {
   return { title, back };
 }
 
+// The files that can be routes, by path: a hand-kept import list can wire a route to a neighbour.
+const routeFiles = import.meta.glob<{ default: unknown }>(
+  [
+    './index.tsx',
+    './screens/**/*.tsx',
+    './components/guides/*.tsx',
+    './components/sheet_views/*.tsx',
+    './src/screens/*.tsx',
+    '!./**/*.test.tsx',
+  ],
+  { eager: true },
+);
+
 describe('the route table', () => {
   it('declares the routes in order, and every route has its screen file', () => {
     expect(declaredRoutes.map((route) => route.name)).toEqual(declaredInOrder);
     const allRoutes = [...declaredInOrder, ...Object.keys(undeclaredScreens)];
     for (const name of allRoutes) expect(routeTable.screens[name]).toBeTypeOf('function');
+  });
+
+  it.each(Object.keys(routeTable.screens))('%s draws the file at its route name', (name) => {
+    const file = name === '/' ? './index.tsx' : `./${name}.tsx`;
+    expect(routeFiles[file]?.default).toBe(routeTable.screens[name]);
   });
 
   it.each(viewModeCases)(

@@ -71,6 +71,7 @@ describe('notifications at the root', () => {
     pressButton(/Practice/);
 
     expect(currentRoute()).toBe('screens/Conditions');
+    expect(console.log).toHaveBeenCalledWith('Drill notification tapped for plan: Flood (plan-1)');
     expect(stackRoutes().slice(-2)).toEqual(['screens/Templates', 'screens/Conditions']);
     expect(handled).not.toHaveBeenCalled();
     expect(screen.queryByText('Practice body')).toBeNull();

@@ -26,6 +26,7 @@ async function launch(token: string | null) {
   const storage = await import('../platform/storage');
   if (token) await storage.SecureStore.setItemAsync(SESSION_STORE_KEY, token);
   const writes = vi.spyOn(storage.SecureStore, 'setItemAsync');
+  const removals = vi.spyOn(storage.SecureStore, 'deleteItemAsync');
   const harness = await import('../test/harness/render');
   const client = await import('../platform/auth');
   const view = harness.renderApp();
@@ -33,7 +34,7 @@ async function launch(token: string | null) {
   const auth = client.getAuth();
   await auth.authStateReady();
   await harness.settle();
-  return { harness, client, auth, writes };
+  return { harness, client, auth, writes, removals };
 }
 
 async function launchAs(user: TestUser) {
@@ -55,10 +56,11 @@ describe('the sign-in state rule', () => {
   });
 
   it('takes a restored verified account home without writing to the secure store', async () => {
-    const { harness, writes } = await launchAs(await createVerifiedUser());
+    const { harness, writes, removals } = await launchAs(await createVerifiedUser());
     await vi.waitFor(() => expect(harness.currentRoute()).toBe('screens/Conditions'));
     expect(harness.stackRoutes()).toEqual(['screens/Conditions']);
     expect(writes).not.toHaveBeenCalled();
+    expect(removals).not.toHaveBeenCalled();
   });
 
   it('returns to the sign-in screen on sign-out', async () => {

@@ -4,9 +4,11 @@
 export interface ApiConfig {
   /** Server address; empty means the page's own origin. */
   baseUrl: string;
+  /** How long a request may go unanswered before it fails as a network error. */
+  timeoutMs: number;
 }
 
-const config: ApiConfig = { baseUrl: '' };
+const config: ApiConfig = { baseUrl: '', timeoutMs: 30_000 };
 let tokenSource: () => string | null = () => null;
 
 export function configureApi(next: Partial<ApiConfig>): void {
@@ -55,11 +57,19 @@ export async function apiRequest(
       method: body === undefined ? 'GET' : 'POST',
       headers,
       body,
+      // A request that hangs would otherwise hold up everything queued behind it (re-plans of
+      // drills, sign-in's steps) for good.
+      signal: AbortSignal.timeout(config.timeoutMs),
     });
   } catch (error) {
     throw new ApiNetworkError(error);
   }
-  const text = await response.text();
+  let text: string;
+  try {
+    text = await response.text();
+  } catch (error) {
+    throw new ApiNetworkError(error);
+  }
   let parsed: unknown = null;
   if (text !== '') {
     try {

@@ -105,9 +105,10 @@ export class AuthClient implements Auth {
       const body = await authCall('/auth/user', undefined, token);
       this.#current = new SessionUser(this, token, readWireUser((body as { user?: unknown }).user));
     } catch (error) {
-      // An unknown, expired or revoked session is dropped; an unreachable server leaves the token
-      // for the next launch, since the session may still be good.
-      if (error instanceof AuthError && error.code !== 'auth/network-request-failed') {
+      // Only the server's word that the session has ended drops it. An unreachable or failing
+      // server (a 5xx, a proxy's error page) leaves the token for the next launch, since the
+      // session may still be good.
+      if (error instanceof AuthError && error.code === 'auth/user-token-expired') {
         await SecureStore.deleteItemAsync(SESSION_STORE_KEY).catch(() => undefined);
       }
     }

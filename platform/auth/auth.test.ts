@@ -1,3 +1,5 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 // Aliased: the harness's name reads as a React hook to the linter, but it registers vitest hooks.
 import { withTestServer } from '../../test/harness/server';
@@ -122,6 +124,9 @@ describe('the authentication client', () => {
     const { user } = await createUserWithEmailAndPassword(auth, 'new@example.com', 'secret-1');
     await updateProfile(user, { displayName: 'Newcomer' });
     expect(user.displayName).toBe('Newcomer');
+    await updateProfile(user, { displayName: undefined });
+    await user.reload();
+    expect(user.displayName).toBe('Newcomer');
     await sendEmailVerification(user);
     expect(user.emailVerified).toBe(false);
     await followMailLink(latestMailLink('new@example.com'));
@@ -227,10 +232,10 @@ describe('the authentication client', () => {
 });
 
 describe('restoring the session at launch', () => {
-  async function launch(storedToken: string | null) {
+  async function launch(storedToken: string | null, baseUrl = server.current.url) {
     vi.resetModules();
     const api = await import('../api');
-    api.configureApi({ baseUrl: server.current.url });
+    api.configureApi({ baseUrl });
     const storage = await import('../storage');
     if (storedToken) await storage.SecureStore.setItemAsync(SESSION_STORE_KEY, storedToken);
     const client = await import('.');
@@ -268,4 +273,28 @@ describe('restoring the session at launch', () => {
     const { first } = await launch(null);
     expect(first).toBeNull();
   });
+
+  it.each([
+    ['a server error', 500, '{"error":{"code":"auth/internal-error","message":"x"}}'],
+    ['a gateway page', 502, '<html>Bad Gateway</html>'],
+  ])(
+    'keeps the session for the next launch when the restore meets %s',
+    async (_c, status, text) => {
+      const account = await createVerifiedUser();
+      const token = await sessionTokenFor(account);
+      const standIn = http.createServer((_request, response) => {
+        response.statusCode = status;
+        response.end(text);
+      });
+      await new Promise<void>((resolve) => standIn.listen(0, '127.0.0.1', resolve));
+      try {
+        const port = (standIn.address() as AddressInfo).port;
+        const { first, storage } = await launch(token, `http://127.0.0.1:${port}`);
+        expect(first).toBeNull();
+        expect(await storage.SecureStore.getItemAsync(SESSION_STORE_KEY)).toBe(token);
+      } finally {
+        await new Promise((resolve) => standIn.close(resolve));
+      }
+    },
+  );
 });

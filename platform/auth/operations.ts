@@ -99,9 +99,10 @@ export async function sendPasswordResetEmail(auth: Auth, email: string): Promise
 
 export async function updateProfile(user: User, profile: ProfileUpdate): Promise<void> {
   const target = sessionUser(user);
-  if (!('displayName' in profile)) return;
+  // Only null clears the name: an undefined value (an optional field passed along) leaves it.
+  if (profile.displayName === undefined) return;
   const body = await target.owner.callAs(target, '/auth/updateProfile', {
-    displayName: profile.displayName ?? null,
+    displayName: profile.displayName,
   });
   target.apply(userOf(body));
 }

@@ -11,6 +11,9 @@ export function segmentProblem(segment: unknown): string | null {
   if (segment === '') return 'a path segment must not be empty';
   if (segment === '.' || segment === '..') return `"${segment}" is not a valid path segment`;
   if (segment.includes('/')) return 'a path segment must not contain "/"';
+  // Storage keeps text as UTF-8, where a lone surrogate becomes U+FFFD: two different ids would
+  // name one stored document.
+  if (/\p{Cs}/u.test(segment)) return 'a path segment must be well-formed text';
   if (encoder.encode(segment).length > MAX_SEGMENT_BYTES) {
     return `a path segment must be at most ${MAX_SEGMENT_BYTES} bytes`;
   }

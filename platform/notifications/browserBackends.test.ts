@@ -114,4 +114,20 @@ describe('the stored schedule', () => {
     setItem.mockRestore();
     getItem.mockRestore();
   });
+
+  it('reads back what it last wrote when storage still reads but refuses the write', () => {
+    const store = localStorageScheduleStore();
+    store.write('["old"]');
+    const setItem = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    // a cancel that could not be stored must not bring the old schedule back
+    store.write('[]');
+    expect(store.read()).toBe('[]');
+    setItem.mockRestore();
+
+    // once storage takes writes again, it is the copy a later page finds
+    store.write('["new"]');
+    expect(localStorageScheduleStore().read()).toBe('["new"]');
+  });
 });

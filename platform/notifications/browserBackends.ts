@@ -12,6 +12,9 @@ export const browserClock: NotificationClock = {
 
 export function localStorageScheduleStore(key = SCHEDULE_STORAGE_KEY): ScheduleStore {
   let memory: string | null = null;
+  // Set while storage refuses writes (private modes, a full quota): reading storage then would
+  // bring back a schedule that a later cancel or replace could not overwrite.
+  let unwritten = false;
   // Private modes may refuse storage; the schedule then lasts as long as the page.
   function storage(): Storage | null {
     try {
@@ -23,7 +26,7 @@ export function localStorageScheduleStore(key = SCHEDULE_STORAGE_KEY): ScheduleS
   return {
     read() {
       const target = storage();
-      if (!target) return memory;
+      if (!target || unwritten) return memory;
       try {
         return target.getItem(key);
       } catch {
@@ -34,8 +37,10 @@ export function localStorageScheduleStore(key = SCHEDULE_STORAGE_KEY): ScheduleS
       memory = text;
       try {
         storage()?.setItem(key, text);
+        unwritten = false;
       } catch {
         // quota or refusal: the in-memory copy still serves this page
+        unwritten = true;
       }
     },
   };

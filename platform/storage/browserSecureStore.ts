@@ -103,8 +103,10 @@ export function createBrowserSecureStore(options: BrowserSecureStoreOptions): Se
     return run;
   }
 
+  // The methods are async so that a refused key or value rejects, as in the in-memory store,
+  // rather than throwing before a caller's .catch() is attached.
   return {
-    getItemAsync(name) {
+    async getItemAsync(name) {
       checkSecureStoreKey(name);
       return serial(async () => {
         const db = await open();
@@ -129,7 +131,7 @@ export function createBrowserSecureStore(options: BrowserSecureStoreOptions): Se
         }
       });
     },
-    setItemAsync(name, value) {
+    async setItemAsync(name, value) {
       checkSecureStoreKey(name);
       checkSecureStoreValue(value);
       return serial(async () => {
@@ -146,7 +148,7 @@ export function createBrowserSecureStore(options: BrowserSecureStoreOptions): Se
         await transactionDone(tx);
       });
     },
-    deleteItemAsync(name) {
+    async deleteItemAsync(name) {
       checkSecureStoreKey(name);
       return serial(async () => {
         const db = await open();

@@ -22,6 +22,20 @@ async function refuses(action: () => Promise<unknown>): Promise<boolean> {
   }
 }
 
+/** The refusal must come as a rejected promise: a caller's `.catch()` would miss a throw. */
+async function rejects(action: () => Promise<unknown>): Promise<boolean> {
+  let pending: Promise<unknown>;
+  try {
+    pending = action();
+  } catch {
+    return false;
+  }
+  return pending.then(
+    () => false,
+    () => true,
+  );
+}
+
 export const secureStoreContract: ContractCase[] = [
   {
     name: 'answers null for a key never written, and after a delete',
@@ -85,6 +99,21 @@ export const secureStoreContract: ContractCase[] = [
       for (const value of [42, null, undefined, { a: 1 }]) {
         check(await refuses(() => loose.setItemAsync('typed', value)), `refuses ${String(value)}`);
       }
+    },
+  },
+  {
+    name: 'refuses by rejecting the returned promise, never by throwing at the call',
+    async run(store) {
+      const loose = store as unknown as {
+        setItemAsync(key: string, value: unknown): Promise<void>;
+      };
+      const calls: [string, () => Promise<unknown>][] = [
+        ['get', () => store.getItemAsync('bad key')],
+        ['set', () => store.setItemAsync('bad key', 'v')],
+        ['delete', () => store.deleteItemAsync('bad key')],
+        ['set a number', () => loose.setItemAsync('typed', 42)],
+      ];
+      for (const [what, call] of calls) check(await rejects(call), `${what} rejects`);
     },
   },
 ];

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Timestamp } from '../../platform/database/Timestamp';
 import { openSqlite, type SqliteConnection } from '../storage/sqliteConnection';
 import { createSqliteDocumentStore, findEqualSql } from '../storage/sqliteDocumentStore';
-import { serverTimestamp } from '../../platform/database/FieldValue';
+import { arrayRemove, arrayUnion, serverTimestamp } from '../../platform/database/FieldValue';
 import { createEngine, updateWrite, type DocumentEngine, type Write } from './engine';
 import { defineSemanticsTable, type DriverWrite } from './semanticsTable';
 
@@ -95,4 +95,53 @@ describe('document engine internals', () => {
     ).toThrow(expect.objectContaining({ code: 'aborted' }));
     expect(engine.get('versions/d')?.data).toEqual({ n: 2 });
   });
+
+  it.each<[string, string[][], boolean]>([
+    ['a field and a field inside it', [['a'], ['a', 'b']], false],
+    ['a field inside one named before it', [['a', 'b'], ['a']], false],
+    [
+      'the same field twice',
+      [
+        ['m', 'x'],
+        ['m', 'x'],
+      ],
+      false,
+    ],
+    [
+      'two fields of one map',
+      [
+        ['m', 'x'],
+        ['m', 'y'],
+      ],
+      true,
+    ],
+    ['keys that only look like a prefix', [['a'], ['ab']], true],
+  ])('an update naming %s', (_label, paths, accepted) => {
+    engine.commit([{ kind: 'set', path: 'overlaps/d', data: { a: { b: 1 }, m: {} } }]);
+    const run = () =>
+      engine.commit([
+        { kind: 'update', path: 'overlaps/d', fields: paths.map((path) => [path, 1] as const) },
+      ]);
+    if (accepted) expect(run).not.toThrow();
+    else expect(run).toThrow(expect.objectContaining({ code: 'invalid-argument' }));
+  });
+
+  // One request must not hold the single server process for minutes: these sizes fit in one
+  // request body and used to take quadratic time.
+  it('applies a very wide update and large array unions and removals promptly', () => {
+    const count = 30_000;
+    const fields = Array.from({ length: count }, (_, i) => [['wide', `f${i}`], i] as const);
+    engine.commit([{ kind: 'set', path: 'wide/d', data: { list: [{ keep: 1 }, 'x'] } }]);
+    const started = Date.now();
+    engine.commit([{ kind: 'update', path: 'wide/d', fields }]);
+    const numbers = Array.from({ length: count }, (_, i) => i % (count / 2));
+    engine.commit([updateWrite('wide/d', { list: arrayUnion(...numbers, { keep: 1 }) })]);
+    engine.commit([
+      updateWrite('wide/d', { list: arrayRemove(...numbers.slice(1, count / 2), 'x') }),
+    ]);
+    expect(Date.now() - started).toBeLessThan(5000);
+    const data = engine.get('wide/d')?.data;
+    expect(Object.keys(data?.wide as object)).toHaveLength(count);
+    expect(data?.list).toEqual([{ keep: 1 }, 0]);
+  }, 120_000);
 });

@@ -203,33 +203,48 @@ export function createEngine(store: DocumentStore, options: EngineOptions = {}):
       const version = store.nextVersion();
       const now = clock();
       writes.forEach((write, index) => {
-        const stored = store.get(write.path);
+        const segments = targets[index] as string[];
         const condition = write.precondition;
-        if (condition) {
+        // A plain set with the server's rights needs nothing of the old document.
+        const needsBefore =
+          context !== null ||
+          condition !== undefined ||
+          write.kind !== 'set' ||
+          write.merge ||
+          hasPlaceholder(write.data);
+        const stored = needsBefore ? store.get(write.path) : null;
+        const before = stored ? decodeStored(stored) : null;
+        // The rules are asked before a precondition or a missing document is reported, so a
+        // caller who may not see a document cannot learn from the answer whether it exists.
+        const checkCondition = (): void => {
+          if (!condition) return;
           const holds =
             'exists' in condition ? stored === null : stored?.version === condition.version;
           if (!holds) {
             throw new DatabaseError('aborted', `Document ${write.path} changed since it was read`);
           }
+        };
+        if (write.kind === 'check') {
+          if (context && !canRead(context, segments, before)) throw denied();
+          checkCondition();
+          return;
         }
-        if (write.kind === 'check') return;
-        // A plain set with the server's rights needs nothing of the old document.
-        const needsBefore =
-          context !== null || write.kind !== 'set' || write.merge || hasPlaceholder(write.data);
-        const before = stored && needsBefore ? decodeStored(stored) : null;
         let after: DocumentData | null;
         if (write.kind === 'set') {
           after = write.merge
             ? applyMerge(before, write.data, now)
             : applySet(before, write.data, now);
         } else if (write.kind === 'update') {
-          if (!before) throw new DatabaseError('not-found', `No document to update: ${write.path}`);
+          if (!before) {
+            if (context && !canRead(context, segments, null)) throw denied();
+            throw new DatabaseError('not-found', `No document to update: ${write.path}`);
+          }
           after = applyUpdate(before, write.fields, now);
         } else {
           after = null;
         }
-        if (context && !canWrite(context, targets[index] as string[], before, after))
-          throw denied();
+        if (context && !canWrite(context, segments, before, after)) throw denied();
+        checkCondition();
         if (after)
           store.put(write.path, encodeForStorage(write.path, after), version, indexEntries(after));
         else if (stored) store.remove(write.path);

@@ -1,4 +1,4 @@
-import { createHash } from 'node:crypto';
+import { hash } from 'node:crypto';
 import { Timestamp } from '../../platform/database/Timestamp';
 import { isPlainMap, type DocumentData } from '../../platform/database/values';
 import type { IndexEntry } from '../storage/documentStore';
@@ -24,7 +24,8 @@ function canonical(value: unknown): string {
 }
 
 function digest(text: string): string {
-  return DIGEST_PREFIX + createHash('sha256').update(text).digest('base64');
+  // The one-shot form gives the same digest as createHash() at a fraction of its cost per call.
+  return DIGEST_PREFIX + hash('sha256', text, 'base64');
 }
 
 /** Equal values (as the engine compares them) get equal keys; the type is part of the key. */

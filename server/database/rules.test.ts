@@ -305,6 +305,44 @@ describe('access rules: writes', () => {
     expect(attemptWrite('alice', del('feedback/mine'))).toBe('permission-denied');
   });
 
+  // A denied caller must get the same answer whether or not the document exists.
+  it.each<[string, Write]>([
+    ['an update of a missing sheet', updateWrite('users/alice/sheets/missing', { a: 1 })],
+    ['an update of a missing invitation', updateWrite('groupInvites/missing', { status: 'x' })],
+    [
+      'a check that a sheet exists',
+      { kind: 'check', path: 'users/alice/sheets/s1', precondition: { exists: false } },
+    ],
+    [
+      'a check that a sheet is missing',
+      { kind: 'check', path: 'users/alice/sheets/none', precondition: { exists: false } },
+    ],
+    [
+      'a check of a version',
+      { kind: 'check', path: 'users/alice/sheets/s1', precondition: { version: 1 } },
+    ],
+    [
+      'a set that must create',
+      { ...set('users/alice/sheets/s1', { a: 1 }), precondition: { exists: false } },
+    ],
+    ['a delete with a version', { ...del('users/alice/plans/p1'), precondition: { version: -1 } }],
+  ])('denies %s by another user without telling whether it exists', (_label, write) => {
+    expect(attemptWrite('bob', write)).toBe('permission-denied');
+  });
+
+  it('lets a caller who may read the document learn that it is missing or changed', () => {
+    expect(() =>
+      engine.asCaller(alice).commit([updateWrite('users/alice/sheets/missing', { a: 1 })]),
+    ).toThrow(expect.objectContaining({ code: 'not-found' }));
+    expect(() =>
+      engine
+        .asCaller(alice)
+        .commit([
+          { kind: 'check', path: 'users/alice/sheets/s1', precondition: { exists: false } },
+        ]),
+    ).toThrow(expect.objectContaining({ code: 'aborted' }));
+  });
+
   it('fails a mixed commit whole when one write is denied', () => {
     expect(() =>
       engine

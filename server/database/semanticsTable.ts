@@ -220,6 +220,7 @@ export function defineSemanticsTable(driver: () => SemanticsDriver, base = ''): 
       ['"."', 'c/.'],
       ['".."', 'c/..'],
       ['a segment over 1,500 bytes', `c/${'é'.repeat(751)}`],
+      ['a lone surrogate in a segment', 'c/a\uD800'],
     ])('refuses a path with %s', async (_label, path) => {
       await expect(set(path, { a: 1 })).rejects.toMatchObject({ code: 'invalid-argument' });
     });

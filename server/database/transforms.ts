@@ -9,6 +9,7 @@ import {
   valuesEqual,
   type DocumentData,
 } from '../../platform/database/values';
+import { valueKey } from './indexKeys';
 
 /** Reads a key only when the map holds it itself: "__proto__" must never reach a prototype. */
 export function getOwn(map: DocumentData, key: string): unknown {
@@ -29,6 +30,36 @@ export function getPath(
 
 const REMOVE = Symbol('remove');
 
+/**
+ * Values grouped by their index key, so that array unions and removals of many elements stay
+ * linear (a request body can carry millions). Equal values share a key; values that share a key
+ * are still told apart by deep equality.
+ */
+class ValueSet {
+  readonly #buckets = new Map<string, unknown[]>();
+
+  constructor(values: readonly unknown[]) {
+    for (const value of values) this.add(value);
+  }
+
+  has(value: unknown): boolean {
+    return this.#buckets.get(valueKey(value))?.some((item) => valuesEqual(item, value)) ?? false;
+  }
+
+  /** Adds the value; false when an equal one was there already. */
+  add(value: unknown): boolean {
+    const key = valueKey(value);
+    const bucket = this.#buckets.get(key);
+    if (!bucket) {
+      this.#buckets.set(key, [value]);
+      return true;
+    }
+    if (bucket.some((item) => valuesEqual(item, value))) return false;
+    bucket.push(value);
+    return true;
+  }
+}
+
 function resolve(value: unknown, existing: unknown, now: Timestamp, allowDelete: boolean): unknown {
   if (value instanceof FieldValue) {
     switch (value.kind) {
@@ -40,17 +71,16 @@ function resolve(value: unknown, existing: unknown, now: Timestamp, allowDelete:
       }
       case 'arrayUnion': {
         const result = Array.isArray(existing) ? existing.map(cloneValue) : [];
+        const present = new ValueSet(result);
         for (const element of value.operand as unknown[]) {
-          if (!result.some((item) => valuesEqual(item, element))) result.push(cloneValue(element));
+          if (present.add(element)) result.push(cloneValue(element));
         }
         return result;
       }
       case 'arrayRemove': {
-        const removed = value.operand as unknown[];
+        const removed = new ValueSet(value.operand as unknown[]);
         const base = Array.isArray(existing) ? existing : [];
-        return base
-          .filter((item) => !removed.some((element) => valuesEqual(item, element)))
-          .map(cloneValue);
+        return base.filter((item) => !removed.has(item)).map(cloneValue);
       }
       case 'deleteField':
         if (!allowDelete) {
@@ -117,18 +147,23 @@ export function applyUpdate(
   fields: readonly FieldUpdate[],
   now: Timestamp,
 ): DocumentData {
-  const seen = fields.map(([path]) => path);
-  for (let i = 0; i < seen.length; i += 1) {
-    for (let j = 0; j < seen.length; j += 1) {
-      const a = seen[i] as readonly string[];
-      const b = seen[j] as readonly string[];
-      if (i !== j && a.length <= b.length && a.every((key, index) => b[index] === key)) {
+  // Linear in the number of fields: a request body can name hundreds of thousands.
+  const named = new Set<string>();
+  const prefixes = new Set<string>();
+  for (const [path] of fields) {
+    const shown = path.join('.');
+    let key = '';
+    for (let index = 0; index < path.length; index += 1) {
+      key += `${JSON.stringify(path[index])},`;
+      if (named.has(key) || (index === path.length - 1 && prefixes.has(key))) {
         throw new DatabaseError(
           'invalid-argument',
-          `Field path "${a.join('.')}" is named twice in one update`,
+          `Field path "${shown}" overlaps another field of the same update`,
         );
       }
+      prefixes.add(key);
     }
+    named.add(key);
   }
   const target = cloneValue(before) as DocumentData;
   for (const [path, value] of fields) {

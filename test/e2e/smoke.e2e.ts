@@ -27,12 +27,23 @@ describe('the built app in Chromium', () => {
     const icon = page.getByTestId('stack-header-back-icon');
     await icon.waitFor();
 
+    // The screens use glyphs of all three fonts; a face whose file is missing from the bundle
+    // would draw empty boxes without a single console error until a screen needs it.
     const loadedFaces = await page.evaluate(async () => {
       await document.fonts.ready;
-      const faces = await document.fonts.load('26px Ionicons', '\uf229');
-      return faces.map((face) => `${face.family.replace(/"/g, '')}:${face.status}`);
+      const samples: [string, string][] = [
+        ['Ionicons', '\uf229'],
+        ['MaterialIcons', '\ue872'],
+        ['Octicons', '\uf227'],
+      ];
+      const loaded: string[] = [];
+      for (const [family, glyph] of samples) {
+        const faces = await document.fonts.load(`26px ${family}`, glyph);
+        loaded.push(...faces.map((face) => `${face.family.replace(/"/g, '')}:${face.status}`));
+      }
+      return loaded;
     });
-    expect(loadedFaces).toEqual(['Ionicons:loaded']);
+    expect(loadedFaces).toEqual(['Ionicons:loaded', 'MaterialIcons:loaded', 'Octicons:loaded']);
     const drawn = await icon.evaluate((element) => ({
       family: getComputedStyle(element).fontFamily.replace(/"/g, ''),
       width: element.getBoundingClientRect().width,

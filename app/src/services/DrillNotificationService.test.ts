@@ -5,6 +5,7 @@ import {
   getAllScheduledNotificationsAsync,
   getNotificationCenter,
   scheduleNotificationAsync,
+  type Notification,
 } from '../../../platform/notifications';
 import { renderApp, withTestServer } from '../../../test/harness';
 import { createVerifiedUser, signInAs, signOutUser } from '../../../test/harness/users';
@@ -243,6 +244,32 @@ describe('failures are logged and never thrown', () => {
     await service().scheduleNotificationsForUser();
     expect(await scheduledIds()).toEqual([]);
     expect(prefixes('error')).toEqual(['Error fetching user plans:']);
+  });
+
+  it('a schedule that cannot be listed still gets the new drills; the listing gives none', async () => {
+    await writeSettings({ ...DRILL_ON, randomize: false });
+    await writePlan('flood', { name: 'Flood', drillEnabled: true });
+    const center = getNotificationCenter();
+    const list = vi
+      .spyOn(center, 'getAllScheduledNotificationsAsync')
+      .mockRejectedValue(new Error('store unreadable'));
+
+    await service().scheduleNotificationsForUser();
+    expect(await service().getUpcomingDrillNotifications()).toEqual([]);
+    expect(prefixes('error')).toEqual([
+      'Error cancelling drill notifications:',
+      'Error getting upcoming drill notifications:',
+    ]);
+
+    list.mockRestore();
+    expect(await scheduledIds()).toEqual(['drill_notification_flood']);
+  });
+
+  it('handling a delivered drill never fails, even on a notification it cannot read', async () => {
+    await expect(
+      DrillNotificationService.handleDrillNotification({} as Notification),
+    ).resolves.toBeUndefined();
+    expect(prefixes('error')).toEqual(['Error handling drill notification:']);
   });
 
   it('an unreadable window fails each plan on its own, logged with its name', async () => {

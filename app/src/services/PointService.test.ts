@@ -77,6 +77,17 @@ describe('awardPoints on a new user document', () => {
       achievements: [{ id: 'first_scenario', completed: true, progress: 1 }],
     },
     {
+      name: 'mixed activities, in the order awarded',
+      awards: ['createSheet', 'deleteSheet', 'createPlan'],
+      points: 20,
+      history: [
+        [5, 'Create a new sheet'],
+        [-5, 'Delete a sheet'],
+        [10, 'Create a new plan'],
+      ],
+      achievements: [{ id: 'first_scenario', completed: true, progress: 1 }],
+    },
+    {
       name: 'a trigger of a hidden achievement',
       awards: ['completeExfilPlan'],
       points: 0,
@@ -193,6 +204,25 @@ describe('awardPoints edge conditions', () => {
     expect(errors).toHaveBeenCalledWith('Error awarding points:', expect.anything());
   });
 
+  it('still awards the activity when only the catalogue read fails', async () => {
+    await writeNewUserDocument(uid, 'Tester', 'tester@example.com');
+    const realFetch = globalThis.fetch;
+    // Only the catalogue query fails; the user document's read and update go through.
+    vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) =>
+      String(input).endsWith('/api/db/query') && String(init?.body).includes('achievements')
+        ? Promise.reject(new TypeError('network down'))
+        : realFetch(input, init),
+    );
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await PointService.awardPoints(uid, 'createPlan');
+    vi.mocked(globalThis.fetch).mockRestore();
+
+    expect(errors.mock.calls.map((call) => call[0])).toEqual(['Error fetching achievements:']);
+    const after = await stored();
+    expect(after).toMatchObject({ points: 10, loginStreak: 1, achievements: [] });
+    expect(after.pointsHistory).toMatchObject([{ amount: 10, reason: 'Create a new plan' }]);
+  });
+
   it('loses nothing when two awards run at once', async () => {
     await writeNewUserDocument(uid, 'Tester', 'tester@example.com');
     await Promise.all([
@@ -226,6 +256,47 @@ describe('achievements with a larger target', () => {
       { id: 'first_scenario', completed: true, progress: 3 },
     ]);
     expect((after.achievements as DocumentData[])[0]?.dateCompleted).toBeInstanceOf(Timestamp);
+  });
+
+  it('mends stored records it passes and leaves the others as they were', async () => {
+    setCatalogueRecord('first_scenario', { target: 3 });
+    await writeNewUserDocument(uid, 'Tester', 'tester@example.com');
+    const staleDate = Timestamp.fromMillis(1_000);
+    const untouched = { id: 'taking_stock', completed: false, progress: 0, note: 'kept' };
+    serverDatabase().commit([
+      {
+        kind: 'update',
+        path: `users/${uid}`,
+        fields: [
+          [
+            ['achievements'],
+            [
+              'not a record',
+              { id: 'signal_starter', completed: true, progress: 0 },
+              { id: 'first_scenario', completed: false, progress: 1, dateCompleted: staleDate },
+              untouched,
+            ],
+          ],
+        ],
+      },
+    ]);
+    await PointService.awardPoints(uid, 'createPacePlan');
+    await PointService.awardPoints(uid, 'createPlan');
+
+    const after = await stored();
+    // No bonus: the completed record pays nothing again, the other stays below its target.
+    expect(after.points).toBe(10);
+    const records = after.achievements as DocumentData[];
+    expect(records).toHaveLength(4);
+    expect(records[0]).toBe('not a record');
+    expect(records[1]).toEqual({
+      id: 'signal_starter',
+      completed: true,
+      progress: 1,
+      dateCompleted: expect.any(Timestamp),
+    });
+    expect(records[2]).toEqual({ id: 'first_scenario', completed: false, progress: 2 });
+    expect(records[3]).toEqual(untouched);
   });
 
   it('pays nothing for an achievement the catalogue lacks', async () => {
