@@ -23,27 +23,21 @@ function text(data: DocumentData | null, key: string): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-function memberEntry(group: DocumentData | null, uid: string): DocumentData | undefined {
+/** The caller's own entries in a group's `members` list (normally one). */
+function entriesOf(group: DocumentData | null, uid: string): DocumentData[] {
   const members = group ? getOwn(group, 'members') : undefined;
-  if (!Array.isArray(members)) return undefined;
-  return members.find(
+  if (!Array.isArray(members)) return [];
+  return members.filter(
     (entry: unknown): entry is DocumentData => isPlainMap(entry) && getOwn(entry, 'userId') === uid,
   );
 }
 
 function isMemberOf(group: DocumentData | null, uid: string): boolean {
-  return memberEntry(group, uid) !== undefined;
+  return entriesOf(group, uid).length > 0;
 }
 
 function isAdminOf(group: DocumentData | null, uid: string): boolean {
-  const members = group ? getOwn(group, 'members') : undefined;
-  return (
-    Array.isArray(members) &&
-    members.some(
-      (entry: unknown) =>
-        isPlainMap(entry) && getOwn(entry, 'userId') === uid && getOwn(entry, 'role') === 'admin',
-    )
-  );
+  return entriesOf(group, uid).some((entry) => getOwn(entry, 'role') === 'admin');
 }
 
 function groupOf(context: RuleContext, groupId: string | undefined): DocumentData | null {
