@@ -3,9 +3,9 @@ import { NavigationStack } from '../platform/navigation';
 import { AlertHost } from '../platform/ui';
 import { routeTable } from './routes';
 import { NotificationBannerHost } from '../platform/notifications/NotificationBannerHost';
-import { installNotificationPresentation } from './installNotificationPresentation';
-import { useDrillNotificationListeners } from './useDrillNotificationListeners';
-import { useSignInStateRule } from './useSignInStateRule';
+import { installNotificationPresentation } from './src/hooks/installNotificationPresentation';
+import { useDrillNotificationListeners } from './src/hooks/useDrillNotificationListeners';
+import { useSignInStateRule } from './src/hooks/useSignInStateRule';
 
 installNotificationPresentation();
 

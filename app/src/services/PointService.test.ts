@@ -5,7 +5,7 @@ import { withTestServer } from '../../../test/harness/server';
 import { serverDatabase } from '../../../test/harness/serverRights';
 import { createVerifiedUser, signInAs, signOutUser } from '../../../test/harness/users';
 import { db } from '../../handles';
-import { writeNewUserDocument } from '../../services/newUserDocument';
+import { writeNewUserDocument } from './newUserDocument';
 import { achievements as catalogue } from '../data/achievementsData';
 import PointService from './PointService';
 

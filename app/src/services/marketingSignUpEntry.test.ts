@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Timestamp } from '../../platform/database';
-import { withTestServer } from '../../test/harness/server';
-import { serverDatabase } from '../../test/harness/serverRights';
-import { createVerifiedUser, signInAs, signOutUser } from '../../test/harness/users';
+import { Timestamp } from '../../../platform/database';
+import { withTestServer } from '../../../test/harness/server';
+import { serverDatabase } from '../../../test/harness/serverRights';
+import { createVerifiedUser, signInAs, signOutUser } from '../../../test/harness/users';
 import { addMarketingSignUpEntry, marketingConsentLabel } from './marketingSignUpEntry';
 
 withTestServer();

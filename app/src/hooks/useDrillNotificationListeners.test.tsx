@@ -4,7 +4,7 @@ import {
   getNotificationCenter,
   scheduleNotificationAsync,
   type Notification,
-} from '../platform/notifications';
+} from '../../../platform/notifications';
 import {
   advance,
   currentRoute,
@@ -12,8 +12,8 @@ import {
   renderApp,
   routerAt,
   stackRoutes,
-} from '../test/harness';
-import { DrillNotificationService } from './src/services/DrillNotificationService';
+} from '../../../test/harness';
+import { DrillNotificationService } from '../services/DrillNotificationService';
 
 const DRILL_DATA = { type: 'drill_notification', planId: 'plan-1', planName: 'Flood' };
 

@@ -1,6 +1,6 @@
-import { doc, serverTimestamp, setDoc } from '../../platform/database';
-import { db } from '../handles';
-import type { PointsHistoryEntry, UserAchievement } from '../src/services/PointService';
+import { doc, serverTimestamp, setDoc } from '../../../platform/database';
+import { db } from '../../handles';
+import type { PointsHistoryEntry, UserAchievement } from './PointService';
 
 type ServerTime = ReturnType<typeof serverTimestamp>;
 

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { onAuthStateChanged } from '../platform/auth';
-import { useRouter } from '../platform/navigation';
-import { auth } from './handles';
+import { onAuthStateChanged } from '../../../platform/auth';
+import { useRouter } from '../../../platform/navigation';
+import { auth } from '../../handles';
 
 /**
  * Follows the authentication state: nobody signed in, or an address not yet verified, goes to

@@ -1,4 +1,4 @@
-import { setNotificationHandler } from '../platform/notifications';
+import { setNotificationHandler } from '../../../platform/notifications';
 
 let installed = false;
 

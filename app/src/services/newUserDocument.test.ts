@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Timestamp, doc, getDoc, setDoc } from '../../platform/database';
-import { withTestServer } from '../../test/harness/server';
-import { createVerifiedUser, signInAs, signOutUser } from '../../test/harness/users';
-import { db } from '../handles';
+import { Timestamp, doc, getDoc, setDoc } from '../../../platform/database';
+import { withTestServer } from '../../../test/harness/server';
+import { createVerifiedUser, signInAs, signOutUser } from '../../../test/harness/users';
+import { db } from '../../handles';
 import { writeNewUserDocument } from './newUserDocument';
 
 withTestServer();

@@ -1,5 +1,5 @@
-import { addDoc, collection, serverTimestamp } from '../../platform/database';
-import { db } from '../handles';
+import { addDoc, collection, serverTimestamp } from '../../../platform/database';
+import { db } from '../../handles';
 
 /** The stored consent; the registration screen's label is the same sentence without the stop. */
 export const marketingConsentText =

@@ -1,4 +1,4 @@
-import type { Timestamp } from '../../platform/database';
+import type { Timestamp } from '../../../platform/database';
 
 export const CONDITION_PLAN_TYPE = 'condition_plan';
 export const PACE_PLAN_SHEET_TYPE = 'pace_plan_sheet';

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SESSION_STORE_KEY } from '../platform/auth';
+import { SESSION_STORE_KEY } from '../../../platform/auth';
 // Aliased: the harness's name reads as a React hook to the linter, but it registers vitest hooks.
-import { withTestServer } from '../test/harness/server';
+import { withTestServer } from '../../../test/harness/server';
 import {
   createUnverifiedUser,
   createVerifiedUser,
   sessionTokenFor,
   type TestUser,
-} from '../test/harness/users';
+} from '../../../test/harness/users';
 
 const server = withTestServer();
 const unmounts: (() => void)[] = [];
@@ -22,13 +22,13 @@ afterEach(() => {
  */
 async function launch(token: string | null) {
   vi.resetModules();
-  (await import('../platform/api')).configureApi({ baseUrl: server.current.url });
-  const storage = await import('../platform/storage');
+  (await import('../../../platform/api')).configureApi({ baseUrl: server.current.url });
+  const storage = await import('../../../platform/storage');
   if (token) await storage.SecureStore.setItemAsync(SESSION_STORE_KEY, token);
   const writes = vi.spyOn(storage.SecureStore, 'setItemAsync');
   const removals = vi.spyOn(storage.SecureStore, 'deleteItemAsync');
-  const harness = await import('../test/harness/render');
-  const client = await import('../platform/auth');
+  const harness = await import('../../../test/harness/render');
+  const client = await import('../../../platform/auth');
   const view = harness.renderApp();
   unmounts.push(() => view.unmount());
   const auth = client.getAuth();

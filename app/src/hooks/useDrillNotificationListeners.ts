@@ -1,13 +1,13 @@
 import { useEffect, useRef } from 'react';
-import { useRouter } from '../platform/navigation';
+import { useRouter } from '../../../platform/navigation';
 import {
   addNotificationReceivedListener,
   addNotificationResponseReceivedListener,
-} from '../platform/notifications';
+} from '../../../platform/notifications';
 import {
   DRILL_NOTIFICATION_IDENTIFIER,
   DrillNotificationService,
-} from './src/services/DrillNotificationService';
+} from '../services/DrillNotificationService';
 
 /**
  * The root's two drill listeners: a drill delivered in the foreground plans the next drills; a

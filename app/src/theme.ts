@@ -1,0 +1,93 @@
+import { Platform } from 'react-native';
+
+/**
+ * The app's one look. Screens and widgets take colours, the typeface and sizes from here so that
+ * fifty screens stay alike; a colour that carries a meaning (danger for errors and deletion) is
+ * named by that meaning.
+ */
+export const colors = {
+  background: '#F2F2F7',
+  surface: '#FFFFFF',
+  surfaceMuted: '#F7F7F9',
+  text: '#1C1C1E',
+  textMuted: '#6E6E73',
+  textInverse: '#FFFFFF',
+  border: '#C7C7CC',
+  borderLight: '#E5E5EA',
+  primary: '#007AFF',
+  primaryPressed: '#0062CC',
+  neutralButton: '#8E8E93',
+  neutralButtonLight: '#E5E5EA',
+  danger: '#FF3B30',
+  success: '#34C759',
+  warning: '#FF9500',
+  pinned: '#FFCC00',
+  backdrop: 'rgba(0, 0, 0, 0.5)',
+  veil: 'rgba(0, 0, 0, 0.35)',
+  shadow: '#000000',
+} as const;
+
+/** The app's own texts use "Courier New"; menus and alerts keep the platform's default face. */
+export const fonts = {
+  mono: Platform.OS === 'web' ? '"Courier New", Courier, monospace' : 'Courier New',
+  system:
+    Platform.OS === 'web' ? 'system-ui, -apple-system, "Segoe UI", Roboto, sans-serif' : undefined,
+} as const;
+
+export const fontSizes = {
+  caption: 12,
+  small: 14,
+  body: 16,
+  large: 18,
+  title: 22,
+  display: 28,
+} as const;
+
+export const spacing = {
+  xs: 4,
+  sm: 8,
+  md: 12,
+  lg: 16,
+  xl: 24,
+  xxl: 32,
+} as const;
+
+export const radii = {
+  sm: 6,
+  md: 10,
+  lg: 16,
+  pill: 999,
+} as const;
+
+export const sizes = {
+  /** One-line text fields. */
+  inputHeight: 45,
+  /** The lowest a multi-line field may be. */
+  notesMinHeight: 80,
+  /** How far a list row slides aside, and so how wide the button behind it is. */
+  swipeOpenDistance: 80,
+  /** The "i" guide button of an editor. */
+  instructionsIcon: 30,
+  topBarHeight: 56,
+  bottomBarHeight: 64,
+  /** The least a control should be to be pressed reliably with a finger. */
+  touchTarget: 44,
+} as const;
+
+/** A light lift from the background, for cards and rows. */
+export const shadows = {
+  card: {
+    shadowColor: colors.shadow,
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    elevation: 2,
+  },
+  raised: {
+    shadowColor: colors.shadow,
+    shadowOffset: { width: 0, height: 4 },
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    elevation: 6,
+  },
+} as const;
