@@ -1,5 +1,6 @@
-import { RoutePlaceholder } from '../components/RoutePlaceholder';
+import RewardsScreen from '../src/screens/RewardScreen';
 
-export default function RewardsScreen() {
-  return <RoutePlaceholder route="screens/RewardsScreen" />;
+/** The rewards screen under its second route name. */
+export default function RewardsScreenRoute() {
+  return <RewardsScreen />;
 }

@@ -16,6 +16,12 @@ export const colors = {
   borderLight: '#E5E5EA',
   primary: '#007AFF',
   primaryPressed: '#0062CC',
+  /** The primary blue behind a highlighted row or the active tab. */
+  primarySoft: '#E8F2FF',
+  /** The primary blue at 80 % opacity, for a pill that floats over content. */
+  primaryTranslucent: 'rgba(0, 122, 255, 0.8)',
+  /** A completed reward. */
+  gold: '#FFB300',
   neutralButton: '#8E8E93',
   neutralButtonLight: '#E5E5EA',
   danger: '#FF3B30',
