@@ -1,6 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, Text } from 'react-native';
 import { colors, fonts, radii, spacing } from '../theme';
+
+// The browser has no native animation driver; asking for it there only earns a warning.
+const nativeDriver = Platform.OS !== 'web';
 
 export interface PointsAnimationProps {
   points: number;
@@ -24,8 +27,8 @@ export default function PointsAnimation({ points, onComplete }: PointsAnimationP
   useEffect(() => {
     const run = Animated.sequence([
       Animated.parallel([
-        Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: true }),
-        Animated.timing(scale, { toValue: 1.2, duration: 300, useNativeDriver: true }),
+        Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: nativeDriver }),
+        Animated.timing(scale, { toValue: 1.2, duration: 300, useNativeDriver: nativeDriver }),
       ]),
       Animated.delay(800),
       Animated.parallel([
@@ -33,13 +36,13 @@ export default function PointsAnimation({ points, onComplete }: PointsAnimationP
           toValue: -100,
           duration: 1000,
           easing: Easing.out(Easing.cubic),
-          useNativeDriver: true,
+          useNativeDriver: nativeDriver,
         }),
         Animated.timing(opacity, {
           toValue: 0,
           duration: 1000,
           delay: 300,
-          useNativeDriver: true,
+          useNativeDriver: nativeDriver,
         }),
       ]),
     ]);
