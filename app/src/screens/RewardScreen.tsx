@@ -126,7 +126,7 @@ export default function RewardsScreen() {
           <Text style={styles.pointsLabel}>Your Points</Text>
           <PointsBadge points={points} size="large" />
         </View>
-        <Text role="heading" style={styles.levelLine}>
+        <Text role="heading" style={styles.levelLine} testID="rewards-level">
           {`Level ${level}: ${levelTitles[level - 1] ?? ''}`}
         </Text>
         <LevelProgressBar currentPoints={points} level={level} />
