@@ -2,16 +2,13 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Timestamp } from '../../../platform/database';
 import type { AchievementCriteria, UserAchievement } from '../services/PointService';
+import { achievements as catalogue } from '../data/achievementsData';
 import AchievementCard from './AchievementCard';
 
-const criteria: AchievementCriteria = {
-  id: 'comms_coordinator',
-  title: 'Comms Coordinator',
-  description: 'Created 3 or more distinct PACE Plan sheets',
-  target: 3,
-  points: 25,
-  category: 'Core Planning Sheets',
-};
+// A catalogue record with a target above 1, so that partial progress shows.
+const criteria = catalogue.find(
+  (record) => record.id === 'comms_coordinator',
+) as AchievementCriteria;
 
 function fillWidth(): string | undefined {
   return screen.queryByTestId('achievement-progress-fill')?.style.width;

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Timestamp } from '../../../platform/database';
 import type { PointsHistoryEntry } from '../services/PointService';
-import { colors, fontSizes, fonts, radii, shadows, spacing } from '../theme';
+import { colors, fontSizes, fonts, spacing } from '../theme';
+import { rewardsSectionStyles as section } from './rewardsStyles';
 
 export interface RecentPointsActivityProps {
   activities: PointsHistoryEntry[];
@@ -30,8 +31,8 @@ function formatAmount(amount: number): string {
 /** The newest part of a points history, as given: the first ten entries. */
 export default function RecentPointsActivity({ activities }: RecentPointsActivityProps) {
   return (
-    <View style={styles.card}>
-      <Text style={styles.title}>Recent Activity</Text>
+    <View style={[section.card, styles.card]}>
+      <Text style={section.title}>Recent Activity</Text>
       {activities.length === 0 ? (
         <Text style={styles.empty}>No recent activity</Text>
       ) : (
@@ -53,19 +54,8 @@ export default function RecentPointsActivity({ activities }: RecentPointsActivit
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.surface,
-    borderRadius: radii.md,
-    padding: spacing.lg,
     marginHorizontal: spacing.lg,
     marginVertical: spacing.sm,
-    ...shadows.card,
-  },
-  title: {
-    fontFamily: fonts.mono,
-    fontSize: fontSizes.large,
-    fontWeight: 'bold',
-    color: colors.text,
-    marginBottom: spacing.sm,
   },
   empty: {
     fontFamily: fonts.mono,
