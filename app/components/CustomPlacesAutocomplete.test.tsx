@@ -1,14 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { configureMapServices } from '../../platform/http';
 import { advance, pressText, typeInto } from '../../test/harness';
 import {
   standInApiKey,
   standInBundleIdentifier,
   withMapsStandIn,
+  type StandInAnswer,
 } from '../../test/harness/mapsStandIn';
-import type { StandInAnswer } from '../../server/mapsStandIn/createMapsStandIn';
 import { CustomPlacesAutocomplete } from './CustomPlacesAutocomplete';
 
 const standIn = withMapsStandIn();
@@ -77,7 +77,7 @@ async function searchFor(text: string, answers = 1): Promise<void> {
   await eventually(() => expect(autocompleteRequests()).toHaveLength(before + answers));
 }
 
-let errors: ReturnType<typeof vi.spyOn>;
+let errors: MockInstance<typeof console.error>;
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);

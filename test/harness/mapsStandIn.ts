@@ -1,10 +1,9 @@
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { configureMapServices, type MapServicesConfig } from '../../platform/http';
 import { mapServicesConfig } from '../../platform/http/config';
-import {
-  startMapsStandIn,
-  type MapsStandIn,
-} from '../../server/mapsStandIn/createMapsStandIn';
+import { startMapsStandIn, type MapsStandIn } from '../../server/mapsStandIn/createMapsStandIn';
+
+export type { StandInAnswer } from '../../server/mapsStandIn/createMapsStandIn';
 
 /** A key of the provider's length; the stand-in accepts only this one. */
 export const standInApiKey = 'SItestKey-0123456789abcdefghijklmnopqrs';
