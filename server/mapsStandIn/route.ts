@@ -39,7 +39,8 @@ function durationText(seconds: number): string {
 
 function heading(from: StandInPlace, to: StandInPlace): string {
   const north = to.latitude - from.latitude;
-  const east = to.longitude - from.longitude;
+  // A degree of longitude shrinks towards the poles.
+  const east = (to.longitude - from.longitude) * Math.cos((from.latitude * Math.PI) / 180);
   if (Math.abs(north) >= Math.abs(east)) return north >= 0 ? 'north' : 'south';
   return east >= 0 ? 'east' : 'west';
 }
