@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors, fonts, fontSizes, radii, shadows, spacing } from '../../src/theme';
-import { displayText, type StoredBody } from './sheetViewText';
+import { displayText, pageStyles, type StoredBody } from './sheetViewText';
 
 /** A field's text: the snake_case member first, then the camelCase one. */
 export function getFieldValue(content: StoredBody, snake: string, camel: string): string {
@@ -28,7 +28,7 @@ function Row({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
-      <Text style={[styles.value, !value && styles.missing]}>{value || 'Not specified'}</Text>
+      <Text style={[styles.value, !value && pageStyles.missing]}>{value || 'Not specified'}</Text>
     </View>
   );
 }
@@ -52,8 +52,8 @@ export function ExfilPlanSheetView({ content }: { content: StoredBody }) {
   const steps = getRoutePlan(content);
   const notes = displayText(content.notes);
   return (
-    <ScrollView style={styles.container} contentContainerStyle={styles.content}>
-      <Text style={styles.title}>{title}</Text>
+    <ScrollView style={pageStyles.container} contentContainerStyle={pageStyles.content}>
+      <Text style={pageStyles.title}>{title}</Text>
       <Section title="Starting Point">
         <Place content={content} end="starting" />
       </Section>
@@ -62,14 +62,16 @@ export function ExfilPlanSheetView({ content }: { content: StoredBody }) {
       </Section>
       <Section title="Route Plan">
         {steps.length === 0 ? (
-          <Text style={[styles.value, styles.missing]}>No route steps defined</Text>
+          <Text style={[styles.value, pageStyles.missing]}>No route steps defined</Text>
         ) : (
           steps.map((step, index) => (
             <View key={index} style={styles.step}>
               <View style={styles.badge}>
                 <Text style={styles.badgeText}>{index + 1}</Text>
               </View>
-              <Text style={[styles.value, !step && styles.missing]}>{step || 'No details'}</Text>
+              <Text style={[styles.value, !step && pageStyles.missing]}>
+                {step || 'No details'}
+              </Text>
             </View>
           ))
         )}
@@ -92,15 +94,6 @@ export default ExfilPlanSheetView;
 const badgeSize = 26;
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: colors.background },
-  content: { padding: spacing.lg, gap: spacing.lg },
-  title: {
-    fontFamily: fonts.mono,
-    fontSize: fontSizes.title,
-    fontWeight: 'bold',
-    textAlign: 'center',
-    color: colors.text,
-  },
   section: {
     backgroundColor: colors.surface,
     borderRadius: radii.md,
@@ -128,7 +121,6 @@ const styles = StyleSheet.create({
     color: colors.text,
   },
   value: { flex: 1, fontFamily: fonts.mono, fontSize: fontSizes.small, color: colors.text },
-  missing: { color: colors.textMuted, fontStyle: 'italic' },
   step: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
   badge: {
     width: badgeSize,

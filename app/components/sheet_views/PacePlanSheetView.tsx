@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors, fonts, fontSizes, radii, shadows, spacing } from '../../src/theme';
 import type { PacePlanContent } from '../../src/types/pacePlan';
-import { displayText, type StoredBody } from './sheetViewText';
+import { displayText, pageStyles, type StoredBody } from './sheetViewText';
 
 const rows: readonly { label: string; field: keyof PacePlanContent; empty: string }[] = [
   { label: 'Primary:', field: 'primary', empty: 'Not specified' },
@@ -22,15 +22,15 @@ const guidance = [
 export function PacePlanSheetView({ content }: { content: StoredBody }) {
   const title = displayText(content.sheetName) || 'PACE Plan';
   return (
-    <ScrollView style={styles.container} contentContainerStyle={styles.content}>
-      <Text style={styles.title}>{title}</Text>
+    <ScrollView style={pageStyles.container} contentContainerStyle={pageStyles.content}>
+      <Text style={pageStyles.title}>{title}</Text>
       <View style={styles.box}>
         {rows.map(({ label, field, empty }, index) => {
           const value = displayText(content[field]);
           return (
             <View key={field} style={[styles.row, index > 0 && styles.rowDivider]}>
               <Text style={styles.label}>{label}</Text>
-              <Text style={[styles.value, !value && styles.missing]}>{value || empty}</Text>
+              <Text style={[styles.value, !value && pageStyles.missing]}>{value || empty}</Text>
             </View>
           );
         })}
@@ -50,15 +50,6 @@ export function PacePlanSheetView({ content }: { content: StoredBody }) {
 export default PacePlanSheetView;
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: colors.background },
-  content: { padding: spacing.lg, gap: spacing.lg },
-  title: {
-    fontFamily: fonts.mono,
-    fontSize: fontSizes.title,
-    fontWeight: 'bold',
-    textAlign: 'center',
-    color: colors.text,
-  },
   box: {
     backgroundColor: colors.surface,
     borderRadius: radii.md,
@@ -76,7 +67,6 @@ const styles = StyleSheet.create({
     color: colors.text,
   },
   value: { flex: 1, fontFamily: fonts.mono, fontSize: fontSizes.body, color: colors.text },
-  missing: { color: colors.textMuted, fontStyle: 'italic' },
   guidance: { padding: spacing.md, gap: spacing.sm, backgroundColor: colors.surfaceMuted },
   guidanceTitle: {
     fontFamily: fonts.mono,
