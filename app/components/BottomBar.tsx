@@ -30,7 +30,7 @@ function BarPopup({
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <Pressable style={styles.backdrop} onPress={onClose} testID="bottom-bar-backdrop">
-        <View style={styles.card}>
+        <View style={styles.card} testID="bottom-bar-popup">
           {rows.map((row, index) => (
             <Pressable
               key={row.label}

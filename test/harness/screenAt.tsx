@@ -6,15 +6,20 @@ import { AlertHost } from '../../platform/ui';
 import { routeTable } from '../../app/routes';
 
 /**
- * The app's stack with one route's screen swapped for `Screen`, so a widget can be tried on the
- * route it serves; every other route opens its real screen.
+ * The app's stack opened at `route`, whose screen is swapped for `Screen` (and the routes named in
+ * `others` for theirs), so a widget can be tried on the route it serves; every other route opens
+ * its real screen.
  */
-export function renderScreenAt(route: string, Screen: ComponentType): RenderResult {
+export function renderScreenAt(
+  route: string,
+  Screen: ComponentType,
+  others: Readonly<Record<string, ComponentType>> = {},
+): RenderResult {
   const canonical = resolveRoute(route, '/');
   navigationStore.reset(canonical);
   const routes = {
     declared: routeTable.declared,
-    screens: { ...routeTable.screens, [canonical]: Screen },
+    screens: { ...routeTable.screens, ...others, [canonical]: Screen },
   };
   return render(
     <View style={styles.root}>
