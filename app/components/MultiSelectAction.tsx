@@ -33,8 +33,9 @@ async function deleteSelected<T extends { id: string }>(
   props: MultiSelectActionProps<T>,
 ): Promise<void> {
   const { itemType, collectionPath, setItems, setSelectedItems, setIsSelectionMode } = props;
+  // Async, so that an id the client refuses to address fails that one deletion, not the batch.
   const results = await Promise.allSettled(
-    ids.map((id) => deleteDoc(userItemDoc(uid, collectionPath, id))),
+    ids.map(async (id) => deleteDoc(userItemDoc(uid, collectionPath, id))),
   );
   const deleted = ids.filter((_, index) => results[index]?.status === 'fulfilled');
   const failures = results.filter((result) => result.status === 'rejected');
