@@ -93,7 +93,11 @@ export function BottomBar() {
   };
 
   const toRows = (entries: readonly BottomBarEntry[], go: (route: string) => void): PopupRow[] =>
-    entries.map((entry) => ({ label: entry.label, icon: entry.icon, onPress: () => go(entry.route) }));
+    entries.map((entry) => ({
+      label: entry.label,
+      icon: entry.icon,
+      onPress: () => go(entry.route),
+    }));
 
   return (
     <View style={styles.bar}>

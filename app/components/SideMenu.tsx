@@ -40,11 +40,7 @@ function EntryRow({
     <Pressable
       ref={rowRef}
       accessibilityRole="button"
-      style={({ pressed }) => [
-        styles.row,
-        indented && styles.subRow,
-        pressed && styles.rowPressed,
-      ]}
+      style={({ pressed }) => [styles.row, indented && styles.subRow, pressed && styles.rowPressed]}
       onPress={() => onNavigate(entry.route)}
     >
       <MenuIcon
@@ -106,7 +102,12 @@ export function SideMenu({
                     style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
                     onPress={() => onToggleSection(row.label)}
                   >
-                    <MenuIcon icon={row.icon} size={24} color={colors.text} style={styles.rowIcon} />
+                    <MenuIcon
+                      icon={row.icon}
+                      size={24}
+                      color={colors.text}
+                      style={styles.rowIcon}
+                    />
                     <Text style={[styles.rowText, styles.sectionText]}>{row.label}</Text>
                     <Ionicons
                       name={open ? 'chevron-up' : 'chevron-down'}
@@ -116,7 +117,12 @@ export function SideMenu({
                   </Pressable>
                   {open
                     ? row.entries.map((entry) => (
-                        <EntryRow key={entry.label} entry={entry} indented onNavigate={onNavigate} />
+                        <EntryRow
+                          key={entry.label}
+                          entry={entry}
+                          indented
+                          onNavigate={onNavigate}
+                        />
                       ))
                     : null}
                 </View>

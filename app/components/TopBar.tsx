@@ -117,7 +117,11 @@ export function TopBar({
       Animated.timing(offset, { toValue: 0, duration: slideMs, useNativeDriver }).start();
     } else {
       // The overlay goes at once; the panel returns behind it, ready for the next slide-in.
-      Animated.timing(offset, { toValue: hiddenOffset, duration: slideMs, useNativeDriver }).start();
+      Animated.timing(offset, {
+        toValue: hiddenOffset,
+        duration: slideMs,
+        useNativeDriver,
+      }).start();
     }
   };
 
@@ -252,6 +256,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   banner: { width: 180, height: 40 },
-  badge: { position: 'absolute', right: 70, top: 4 },
+  badge: { position: 'absolute', right: 70, top: 18 },
   addSpacer: { width: 50 },
 });

@@ -9,36 +9,35 @@ export interface BottomBarEntry {
 export type BottomBarCategory = 'Plans' | 'Comms' | 'Logistics' | 'Notes';
 
 /** The entries of the four category pop-ups; each pushes its list route. */
-export const bottomBarCategories: Readonly<Record<BottomBarCategory, readonly BottomBarEntry[]>> =
-  {
-    Plans: [
-      { label: 'PACE Plans', route: '/screens/PacePlan', icon: 'time-outline' },
-      { label: 'EXFIL Plans', route: '/screens/ExfilPlan', icon: 'airplane-outline' },
-    ],
-    Comms: [
-      {
-        label: 'Authentication Tables',
-        route: '/screens/AuthenticationTable',
-        icon: 'key-outline',
-      },
-      { label: 'Card of the Day', route: '/screens/CardOfTheDay', icon: 'card-outline' },
-      { label: 'One Time Pad', route: '/screens/OneTimePad', icon: 'barcode-outline' },
-    ],
-    Logistics: [
-      { label: 'Inventory List', route: '/screens/InventoryList', icon: 'list-outline' },
-      { label: 'Go Bag List', route: '/screens/GoBagList', icon: 'briefcase-outline' },
-      {
-        label: 'Vehicle Checklists',
-        route: '/screens/VehicleChecklist',
-        icon: 'car-sport-outline',
-      },
-    ],
-    Notes: [
-      { label: 'Notes', route: '/screens/Notes', icon: 'document-text-outline' },
-      { label: 'Checklist', route: '/screens/Checklist', icon: 'list-circle-outline' },
-      { label: 'References', route: '/screens/NotesReferences', icon: 'bookmark-outline' },
-    ],
-  };
+export const bottomBarCategories: Readonly<Record<BottomBarCategory, readonly BottomBarEntry[]>> = {
+  Plans: [
+    { label: 'PACE Plans', route: '/screens/PacePlan', icon: 'time-outline' },
+    { label: 'EXFIL Plans', route: '/screens/ExfilPlan', icon: 'airplane-outline' },
+  ],
+  Comms: [
+    {
+      label: 'Authentication Tables',
+      route: '/screens/AuthenticationTable',
+      icon: 'key-outline',
+    },
+    { label: 'Card of the Day', route: '/screens/CardOfTheDay', icon: 'card-outline' },
+    { label: 'One Time Pad', route: '/screens/OneTimePad', icon: 'barcode-outline' },
+  ],
+  Logistics: [
+    { label: 'Inventory List', route: '/screens/InventoryList', icon: 'list-outline' },
+    { label: 'Go Bag List', route: '/screens/GoBagList', icon: 'briefcase-outline' },
+    {
+      label: 'Vehicle Checklists',
+      route: '/screens/VehicleChecklist',
+      icon: 'car-sport-outline',
+    },
+  ],
+  Notes: [
+    { label: 'Notes', route: '/screens/Notes', icon: 'document-text-outline' },
+    { label: 'Checklist', route: '/screens/Checklist', icon: 'list-circle-outline' },
+    { label: 'References', route: '/screens/NotesReferences', icon: 'bookmark-outline' },
+  ],
+};
 
 /** The editors the sheet pop-up opens empty. */
 export const newSheetEntries: readonly BottomBarEntry[] = [

@@ -191,7 +191,10 @@ export const sheetTypeByRoute: Readonly<Record<string, string>> = {
 
 /** The sheet type key of the editor a "+" path opens, or undefined for an unknown editor. */
 export function sheetTypeForPath(newPath: string): string | undefined {
-  const segment = newPath.split('/').filter((part) => part !== '').pop();
+  const segment = newPath
+    .split('/')
+    .filter((part) => part !== '')
+    .pop();
   return segment !== undefined && Object.hasOwn(sheetTypeByRoute, segment)
     ? sheetTypeByRoute[segment]
     : undefined;

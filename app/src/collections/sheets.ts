@@ -102,18 +102,19 @@ export function readSheet(snapshot: DocumentSnapshot): SheetRecord | null {
   return record;
 }
 
-export interface SheetUpdateFields {
+// Type aliases rather than interfaces, so that they pass where the database takes DocumentData.
+export type SheetUpdateFields = {
   name: string;
   type: SheetType;
   content: unknown;
   data: unknown;
   updatedAt: FieldValue;
-}
+};
 
-export interface NewSheetFields extends SheetUpdateFields {
+export type NewSheetFields = SheetUpdateFields & {
   createdAt: FieldValue;
   pinned: false;
-}
+};
 
 /** What every editor save writes: the body twice (`content` and `data`) and the server time. */
 export function sheetUpdateFields(name: string, type: SheetType, body: unknown): SheetUpdateFields {

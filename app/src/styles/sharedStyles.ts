@@ -67,7 +67,12 @@ export const screenViewStyles = StyleSheet.create({
     justifyContent: 'center',
   },
   backText: { fontFamily: fonts.mono, color: colors.textInverse, fontWeight: 'bold' },
-  noSheetsContainer: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  noSheetsContainer: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xl,
+  },
   createButton: {
     backgroundColor: colors.primary,
     borderRadius: radii.md,
