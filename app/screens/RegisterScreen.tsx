@@ -93,11 +93,12 @@ export default function RegisterScreen() {
             onChangeText={setUsername}
             autoComplete="username"
           />
+          {/* A plain text field: the browser's e-mail field would strip the blanks around the
+              address, which registration passes on as typed. */}
           <AuthTextField
             placeholder="Email"
             value={email}
             onChangeText={setEmail}
-            keyboardType="email-address"
             autoComplete="email"
             textContentType="emailAddress"
           />
