@@ -1,5 +1,5 @@
 import { screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { SESSION_STORE_KEY, getAuth, signOut } from '../platform/auth';
 import { databaseRoutes } from '../platform/database/wire';
 import { navigationStore } from '../platform/navigation';
@@ -30,8 +30,8 @@ import PointService from './src/services/PointService';
 
 withTestServer();
 
-let storeWrites: ReturnType<typeof vi.spyOn<typeof SecureStore, 'setItemAsync'>>;
-let errors: ReturnType<typeof vi.spyOn<Console, 'error'>>;
+let storeWrites: MockInstance<typeof SecureStore.setItemAsync>;
+let errors: MockInstance<typeof console.error>;
 
 beforeEach(() => {
   storeWrites = vi.spyOn(SecureStore, 'setItemAsync');

@@ -8,12 +8,23 @@ type FieldProps = Pick<
   'value' | 'onChangeText' | 'placeholder' | 'keyboardType' | 'autoComplete' | 'textContentType'
 >;
 
+/** The field's frame shows the focus, so the input inside draws no outline of its own. */
+function useFocusFrame() {
+  const [focused, setFocused] = useState(false);
+  return {
+    frameStyle: [styles.frame, focused && styles.frameFocused],
+    focusProps: { onFocus: () => setFocused(true), onBlur: () => setFocused(false) },
+  };
+}
+
 /** A one-line field of the sign-in and registration forms. */
 export function AuthTextField(props: FieldProps) {
+  const { frameStyle, focusProps } = useFocusFrame();
   return (
-    <View style={styles.frame}>
+    <View style={frameStyle}>
       <TextInput
         {...props}
+        {...focusProps}
         style={styles.input}
         placeholderTextColor={colors.textMuted}
         autoCapitalize="none"
@@ -29,11 +40,13 @@ export function AuthTextField(props: FieldProps) {
  */
 export function PasswordField(props: Omit<FieldProps, 'keyboardType'>) {
   const [shown, setShown] = useState(false);
+  const { frameStyle, focusProps } = useFocusFrame();
   const label = `${shown ? 'Hide' : 'Show'} ${props.placeholder ?? 'password'}`;
   return (
-    <View style={styles.frame}>
+    <View style={frameStyle}>
       <TextInput
         {...props}
+        {...focusProps}
         style={styles.input}
         placeholderTextColor={colors.textMuted}
         secureTextEntry={!shown}
@@ -64,7 +77,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     marginBottom: spacing.md,
   },
+  frameFocused: { borderColor: colors.primary },
   input: {
+    outlineWidth: 0,
     flex: 1,
     height: '100%',
     paddingHorizontal: spacing.md,

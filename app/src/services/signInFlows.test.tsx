@@ -154,6 +154,15 @@ describe('"Continue with Google"', () => {
   });
 });
 
+const noName = {
+  givenName: null,
+  familyName: null,
+  middleName: null,
+  namePrefix: null,
+  nameSuffix: null,
+  nickname: null,
+};
+
 describe('Apple sign-in', () => {
   it.each([
     {
@@ -167,15 +176,7 @@ describe('Apple sign-in', () => {
   ])('display name: $name', ({ fullName, expected }) => {
     const answer = {
       email: null,
-      fullName: fullName && {
-        givenName: null,
-        familyName: null,
-        middleName: null,
-        namePrefix: null,
-        nameSuffix: null,
-        nickname: null,
-        ...fullName,
-      },
+      fullName: fullName && { ...noName, ...fullName },
     };
     expect(
       appleSignInProfile(answer, { displayName: 'Account Name', email: 'a@x.com' }).displayName,
