@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import { Ionicons } from '../../../platform/icons';
 import { colors, fonts, fontSizes, radii, sizes, spacing } from '../theme';
@@ -8,28 +8,29 @@ type FieldProps = Pick<
   'value' | 'onChangeText' | 'placeholder' | 'keyboardType' | 'autoComplete' | 'textContentType'
 >;
 
-/** The field's frame shows the focus, so the input inside draws no outline of its own. */
-function useFocusFrame() {
+/**
+ * A one-line field of the sign-in and registration forms. Its frame shows the focus, so the
+ * input inside draws no outline of its own.
+ */
+export function AuthTextField({
+  secureTextEntry,
+  trailing,
+  ...props
+}: FieldProps & { secureTextEntry?: boolean; trailing?: ReactNode }) {
   const [focused, setFocused] = useState(false);
-  return {
-    frameStyle: [styles.frame, focused && styles.frameFocused],
-    focusProps: { onFocus: () => setFocused(true), onBlur: () => setFocused(false) },
-  };
-}
-
-/** A one-line field of the sign-in and registration forms. */
-export function AuthTextField(props: FieldProps) {
-  const { frameStyle, focusProps } = useFocusFrame();
   return (
-    <View style={frameStyle}>
+    <View style={[styles.frame, focused && styles.frameFocused]}>
       <TextInput
         {...props}
-        {...focusProps}
+        secureTextEntry={secureTextEntry}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         style={styles.input}
         placeholderTextColor={colors.textMuted}
         autoCapitalize="none"
         autoCorrect={false}
       />
+      {trailing}
     </View>
   );
 }
@@ -40,29 +41,22 @@ export function AuthTextField(props: FieldProps) {
  */
 export function PasswordField(props: Omit<FieldProps, 'keyboardType'>) {
   const [shown, setShown] = useState(false);
-  const { frameStyle, focusProps } = useFocusFrame();
-  const label = `${shown ? 'Hide' : 'Show'} ${props.placeholder ?? 'password'}`;
   return (
-    <View style={frameStyle}>
-      <TextInput
-        {...props}
-        {...focusProps}
-        style={styles.input}
-        placeholderTextColor={colors.textMuted}
-        secureTextEntry={!shown}
-        autoCapitalize="none"
-        autoCorrect={false}
-      />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        onPress={() => setShown((on) => !on)}
-        style={styles.eye}
-        hitSlop={spacing.sm}
-      >
-        <Ionicons name={shown ? 'eye-off' : 'eye'} size={22} color={colors.textMuted} />
-      </Pressable>
-    </View>
+    <AuthTextField
+      {...props}
+      secureTextEntry={!shown}
+      trailing={
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${shown ? 'Hide' : 'Show'} ${props.placeholder ?? 'password'}`}
+          onPress={() => setShown((on) => !on)}
+          style={styles.eye}
+          hitSlop={spacing.sm}
+        >
+          <Ionicons name={shown ? 'eye-off' : 'eye'} size={22} color={colors.textMuted} />
+        </Pressable>
+      }
+    />
   );
 }
 
@@ -79,9 +73,9 @@ const styles = StyleSheet.create({
   },
   frameFocused: { borderColor: colors.primary },
   input: {
-    outlineWidth: 0,
     flex: 1,
     height: '100%',
+    outlineWidth: 0,
     paddingHorizontal: spacing.md,
     fontFamily: fonts.mono,
     fontSize: fontSizes.body,
