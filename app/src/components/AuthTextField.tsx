@@ -75,6 +75,7 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     height: '100%',
+    outlineStyle: 'solid',
     outlineWidth: 0,
     paddingHorizontal: spacing.md,
     fontFamily: fonts.mono,
