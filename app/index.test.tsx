@@ -32,11 +32,21 @@ withTestServer();
 
 let storeWrites: MockInstance<typeof SecureStore.setItemAsync>;
 let errors: MockInstance<typeof console.error>;
+let logs: string[];
+
+/** Waits for the last step of a sign-in, so that nothing of it runs on after the test. */
+async function stepsFinished(): Promise<void> {
+  await vi.waitFor(() =>
+    expect(logs).toContain('Drill notifications scheduled successfully after sign-in'),
+  );
+  await settle();
+}
 
 beforeEach(() => {
   storeWrites = vi.spyOn(SecureStore, 'setItemAsync');
   errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  logs = [];
+  vi.spyOn(console, 'log').mockImplementation((first: unknown) => logs.push(String(first)));
 });
 
 afterEach(async () => {
@@ -126,8 +136,8 @@ describe('e-mail sign-in of a verified account', () => {
     renderApp();
     await settle();
     signIn(user.email, user.password);
-    await vi.waitFor(() => expect(storeWrites).toHaveBeenCalledWith(deviceKeys.userPlans, '[]'));
-    await vi.waitFor(() => expect(currentRoute()).toBe('screens/Conditions'));
+    await stepsFinished();
+    expect(currentRoute()).toBe('screens/Conditions');
 
     expect(await getItemAsync(deviceKeys.username)).toBe('');
     expect(storedUser(user.uid)).toMatchObject({
@@ -155,7 +165,7 @@ describe('e-mail sign-in of a verified account', () => {
     renderApp();
     await settle();
     signIn(user.email, user.password);
-    await vi.waitFor(async () => expect(await getItemAsync(deviceKeys.userPlans)).not.toBeNull());
+    await stepsFinished();
 
     expect(JSON.parse((await getItemAsync(deviceKeys.userSheets)) ?? '')).toEqual([
       { id: 's1', name: 'Pad', type: 'otp' },

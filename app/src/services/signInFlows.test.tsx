@@ -89,7 +89,13 @@ describe('"Continue with Google"', () => {
     await settle();
     pressButton('Continue with Google');
     await answerChooser('Continue with Google', { email: 'gail@example.com', name: 'Other Name' });
-    await vi.waitFor(() => expect(award).toHaveBeenCalledTimes(2));
+    // The whole second attempt, so that none of it runs on after this test.
+    await vi.waitFor(() =>
+      expect(logs.filter((line) => line.startsWith('Drill notifications scheduled'))).toHaveLength(
+        2,
+      ),
+    );
+    expect(award).toHaveBeenCalledTimes(2);
     expect(storedUser(uid)?.profile).toMatchObject({ displayName: 'Gail Fox' });
     expect(openAlert()).toBeNull();
   });
