@@ -338,7 +338,8 @@ const styles = StyleSheet.create({
   routeNote: { flex: 1, marginBottom: 0 },
   sectionGap: { height: spacing.sm },
   commsRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
-  commsInput: { flex: 1 },
+  // A text field keeps its own width in a row unless allowed below it.
+  commsInput: { flex: 1, minWidth: 0 },
   linkButton: {
     backgroundColor: colors.neutralButtonLight,
     borderRadius: radii.sm,

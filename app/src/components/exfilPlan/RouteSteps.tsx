@@ -1,6 +1,44 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { newSheetStyles } from '../../styles/sharedStyles';
 import { colors, fontSizes, fonts, spacing } from '../../theme';
+import { wrappedLineCount } from './wrappedLineCount';
+
+const stepMinHeight = 40;
+const stepLineHeight = 22;
+const stepPadding = { horizontal: spacing.md, vertical: spacing.sm };
+// The app's face is monospaced: every character is this share of the font size wide.
+const monoAdvance = 0.6;
+
+/**
+ * A step's input, as high as its text. Filled steps arrive from the directions service as well
+ * as from typing, so the height follows the text rather than a measurement of the last edit.
+ */
+function StepInput({
+  value,
+  onChangeText,
+}: {
+  value: string;
+  onChangeText: (text: string) => void;
+}) {
+  const [width, setWidth] = useState(0);
+  const columns = Math.floor(
+    (width - 2 * stepPadding.horizontal - 2) / (fontSizes.body * monoAdvance),
+  );
+  const lines = columns > 0 ? wrappedLineCount(value, columns) : 1;
+  const height = Math.max(stepMinHeight, lines * stepLineHeight + 2 * stepPadding.vertical + 2);
+  return (
+    <TextInput
+      style={[styles.stepInput, { height }]}
+      value={value}
+      onChangeText={onChangeText}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      placeholder="Describe route step"
+      placeholderTextColor={colors.textMuted}
+      multiline
+    />
+  );
+}
 
 export interface RouteStepsProps {
   steps: readonly string[];
@@ -31,14 +69,7 @@ export function RouteSteps({ steps, onChangeStep, onDeleteStep, onAddStep }: Rou
               </Pressable>
             )}
           </View>
-          <TextInput
-            style={styles.stepInput}
-            value={step}
-            onChangeText={(text) => onChangeStep(index, text)}
-            placeholder="Describe route step"
-            placeholderTextColor={colors.textMuted}
-            multiline
-          />
+          <StepInput value={step} onChangeText={(text) => onChangeStep(index, text)} />
         </View>
       ))}
       <Pressable
@@ -62,10 +93,12 @@ const styles = StyleSheet.create({
     color: colors.danger,
     paddingVertical: spacing.xs,
   },
-  // Grows with its text from a two-line start.
   stepInput: {
     ...StyleSheet.flatten(newSheetStyles.notesInput),
-    minHeight: 40,
+    minHeight: stepMinHeight,
+    lineHeight: stepLineHeight,
+    paddingHorizontal: stepPadding.horizontal,
+    paddingVertical: stepPadding.vertical,
     marginBottom: 0,
   },
   pressed: { opacity: 0.6 },
