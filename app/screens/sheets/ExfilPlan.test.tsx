@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Timestamp, type DocumentData } from '../../../platform/database';
 import {
+  currentParams,
   currentRoute,
   openAlert,
   pressAlertButton,
@@ -425,6 +426,24 @@ describe('opening', () => {
     expect(fieldValue('e.g., GMRS Radio on Channel XX')).toBe('Ch 9');
     expect(screen.queryByText(/^Linked PACE Plan:/)).toBeNull();
     expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
+  });
+});
+
+describe('leaving the editor', () => {
+  it.each([
+    ['Cancel', 'screens/ExfilPlan', {}],
+    [
+      'EXFIL Plan Guide',
+      'components/guides/exfilPlanGuide',
+      { showHeader: 'true', title: 'EXFIL Plan Guide' },
+    ],
+  ])('%s moves to %s and writes nothing', async (button, to, params) => {
+    await openEditor();
+    typeInto('Enter sheet name', 'Unsaved');
+    pressButton(button);
+    expect(currentRoute()).toBe(to);
+    expect(currentParams()).toEqual(params);
+    expect(ownSheets()).toHaveLength(0);
   });
 });
 
