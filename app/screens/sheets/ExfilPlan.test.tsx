@@ -362,7 +362,7 @@ describe('opening', () => {
     expect(openAlert()).toBeNull();
   });
 
-  it.each([
+  it.each<[string, Record<string, string>, string, string, boolean?]>([
     ['a missing sheet', { sheetId: 'nope' }, 'Sheet not found', 'screens/ExfilPlan'],
     [
       'the copy of a group it is not in',
@@ -370,7 +370,15 @@ describe('opening', () => {
       'Could not load sheet data',
       route,
     ],
-  ])('reports %s', async (_, params, message, after) => {
+    [
+      'a sheet to read with no one signed in',
+      { sheetId: 'x1' },
+      'You must be logged in to access this sheet.',
+      'screens/ExfilPlan',
+      true,
+    ],
+  ])('reports %s', async (_, params, message, after, signedOut) => {
+    if (signedOut) await signOutUser();
     // Pushed over the list, so that going back has somewhere to land.
     renderRoute('screens/ExfilPlan');
     routerAt().push(route, params);
