@@ -1,0 +1,71 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { sheetTimeText, type SheetSummary } from '../../src/collections';
+import { screenViewStyles } from '../../src/styles/sharedStyles';
+import { colors, fontSizes, fonts, radii, spacing } from '../../src/theme';
+import { SelectableItem } from '../SelectableItem';
+
+export interface SheetRowProps {
+  sheet: SheetSummary;
+  isSelectionMode: boolean;
+  isSelected: boolean;
+  onSelect: (id: string) => void;
+  onPress: (sheet: SheetSummary) => void;
+  onLongPress: (sheet: SheetSummary) => void;
+}
+
+/** One card of a sheet list: the name, when it was last updated, and a badge when pinned. */
+export function SheetRow({
+  sheet,
+  isSelectionMode,
+  isSelected,
+  onSelect,
+  onPress,
+  onLongPress,
+}: SheetRowProps) {
+  return (
+    <SelectableItem
+      id={sheet.id}
+      isSelectionMode={isSelectionMode}
+      isSelected={isSelected}
+      onSelect={onSelect}
+      onItemPress={() => onPress(sheet)}
+      onItemLongPress={() => onLongPress(sheet)}
+      containerStyle={[screenViewStyles.sheetCard, styles.card]}
+      selectedStyle={styles.selected}
+    >
+      <Text style={[screenViewStyles.sheetTitle, sheet.pinned && styles.titleBesideBadge]}>
+        {sheet.name}
+      </Text>
+      <Text style={screenViewStyles.sheetInfo}>
+        {`Last Updated: ${sheetTimeText(sheet.updatedAt)}`}
+      </Text>
+      {sheet.pinned ? (
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>Pinned</Text>
+        </View>
+      ) : null}
+    </SelectableItem>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The card itself covers the strip behind it until the row slides aside.
+  card: { marginBottom: 0, borderWidth: 1, borderColor: colors.surface },
+  selected: { backgroundColor: colors.primarySoft, borderColor: colors.primary },
+  titleBesideBadge: { paddingRight: 64 },
+  badge: {
+    position: 'absolute',
+    top: spacing.sm,
+    right: spacing.sm,
+    backgroundColor: colors.pinned,
+    borderRadius: radii.sm,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: 2,
+  },
+  badgeText: {
+    fontFamily: fonts.mono,
+    fontSize: fontSizes.caption,
+    fontWeight: 'bold',
+    color: colors.text,
+  },
+});
