@@ -51,7 +51,8 @@ export function readSheetSummary(
   if (createdAt) summary.createdAt = createdAt;
   const updatedAt = readTime(data, 'updatedAt', 'updated_at', options.snakeCaseTimes);
   if (updatedAt) summary.updatedAt = updatedAt;
-  if (options.linkedSheets) summary.linkedSheets = readLink(data.linkedSheets ?? data.linked_sheets);
+  if (options.linkedSheets)
+    summary.linkedSheets = readLink(data.linkedSheets ?? data.linked_sheets);
   return summary;
 }
 
