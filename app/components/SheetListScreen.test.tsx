@@ -76,7 +76,7 @@ async function chooseOption(row: string, option: string) {
 
 async function pointsHistoryReasons(): Promise<string[]> {
   const history = (await getDoc(userDoc(user.uid))).data()?.pointsHistory;
-  return (Array.isArray(history) ? history : []).map((entry: DocumentData) => entry.reason);
+  return (Array.isArray(history) ? history : []).map((entry: DocumentData) => String(entry.reason));
 }
 
 describe('the PACE list', () => {
