@@ -62,7 +62,7 @@ export function DropDownPicker<T extends string>(props: DropDownPickerProps<T>) 
         <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={18} color={iconColor} />
       </Pressable>
       {open ? (
-        <View role="listbox" style={[styles.list, props.dropDownContainerStyle]}>
+        <View role="list" style={[styles.list, props.dropDownContainerStyle]}>
           {items.map((item) => {
             const selected = item.value === value;
             return (
