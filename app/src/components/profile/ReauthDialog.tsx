@@ -63,8 +63,8 @@ export function ReauthDialog(props: ReauthDialogProps) {
   return (
     <Modal transparent animationType="fade" visible={props.visible} onRequestClose={props.onCancel}>
       <View style={styles.backdrop}>
-        <View role="dialog" aria-modal style={styles.dialog}>
-          <Text role="heading" style={styles.title}>
+        <View testID="reauth-dialog" style={styles.dialog}>
+          <Text role="heading" style={styles.title} testID="reauth-title">
             {titles[mode]}
           </Text>
           <Text style={styles.subtitle}>For security, please confirm your current password</Text>
