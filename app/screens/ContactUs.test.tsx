@@ -11,15 +11,15 @@ import {
 } from '../../test/harness';
 import { serverDatabase } from '../../test/harness/serverRights';
 import {
+  changePasswordElsewhere,
   createVerifiedUser,
-  sessionTokenFor,
   signInAs,
   signOutUser,
   type TestUser,
 } from '../../test/harness/users';
 import { supportEmail } from '../src/config/supportEmail';
 
-const server = withTestServer();
+withTestServer();
 let user: TestUser;
 
 function feedbackOf(uid: string) {
@@ -87,13 +87,7 @@ describe('the contact form', () => {
   it('keeps the text for a second try when the server refuses the write', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     // A password change made on another device ends this device's session.
-    const token = await sessionTokenFor(user);
-    const changed = await fetch(`${server.current.url}/auth/updatePassword`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-      body: JSON.stringify({ password: 'changed-elsewhere' }),
-    });
-    expect(changed.ok).toBe(true);
+    await changePasswordElsewhere(user, 'changed-elsewhere');
 
     typeInto('Type your message here...', 'Please call me back');
     pressText('Submit Feedback');
