@@ -3,8 +3,9 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { addDoc, collection, serverTimestamp } from '../../platform/database';
 import { Alert } from '../../platform/ui';
 import { auth, db } from '../handles';
+import { SectionCard } from '../src/components/SectionCard';
 import { supportEmail } from '../src/config/supportEmail';
-import { colors, fonts, fontSizes, radii, shadows, sizes, spacing } from '../src/theme';
+import { colors, fonts, fontSizes, radii, sizes, spacing } from '../src/theme';
 
 export default function ContactUs() {
   const [message, setMessage] = useState('');
@@ -57,10 +58,7 @@ export default function ContactUs() {
           </Text>
           <Text style={styles.subtitle}>We'd love to hear from you!</Text>
 
-          <View style={styles.card}>
-            <Text role="heading" style={styles.heading}>
-              Support & Feedback
-            </Text>
+          <SectionCard title="Support & Feedback">
             <Text style={styles.text}>
               Have questions, suggestions, or need assistance? We're here to help! Your feedback
               helps us improve the app and provide better service.
@@ -86,18 +84,15 @@ export default function ContactUs() {
             >
               <Text style={styles.buttonText}>{busy ? 'Submitting...' : 'Submit Feedback'}</Text>
             </Pressable>
-          </View>
+          </SectionCard>
 
-          <View style={styles.card}>
-            <Text role="heading" style={styles.heading}>
-              Contact Information
-            </Text>
+          <SectionCard title="Contact Information">
             <Text style={styles.text}>
               For urgent matters or if you prefer to contact us directly, please use the following
               information:
             </Text>
             <Text style={[styles.text, styles.email]}>Email: {supportEmail}</Text>
-          </View>
+          </SectionCard>
         </View>
       </ScrollView>
       {/* The bottom bar goes here. */}
@@ -124,20 +119,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: spacing.sm,
     marginBottom: spacing.xl,
-  },
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: radii.md,
-    padding: spacing.lg,
-    marginBottom: spacing.lg,
-    ...shadows.card,
-  },
-  heading: {
-    fontFamily: fonts.mono,
-    fontSize: fontSizes.large,
-    fontWeight: '700',
-    color: colors.text,
-    marginBottom: spacing.sm,
   },
   text: {
     fontFamily: fonts.mono,

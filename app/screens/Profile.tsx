@@ -10,12 +10,12 @@ import {
 } from 'react-native';
 import { DrillSettingsCard } from '../src/components/profile/DrillSettingsCard';
 import type { DrillTimeFieldHandle } from '../src/components/profile/DrillTimeField';
-import { ProfileCard, ProfileRow, RowValue } from '../src/components/profile/ProfileCard';
 import { ProfileInfoCard } from '../src/components/profile/ProfileInfoCard';
 import { profileStyles } from '../src/components/profile/profileStyles';
 import { ReauthDialog } from '../src/components/profile/ReauthDialog';
 import { useAccountSecurity } from '../src/components/profile/useAccountSecurity';
 import { useProfileData } from '../src/components/profile/useProfileData';
+import { SectionCard, SectionRow, RowValue } from '../src/components/SectionCard';
 import { colors, fonts, fontSizes, spacing } from '../src/theme';
 
 export default function ProfileSheet() {
@@ -55,10 +55,10 @@ export default function ProfileSheet() {
             onChangeLocation={data.setLocation}
             onSave={() => void data.handleUpdateProfile()}
           />
-          <ProfileCard title="Email">
-            <ProfileRow label="Email Address">
+          <SectionCard title="Email">
+            <SectionRow label="Email Address">
               <RowValue text={data.shownEmail} placeholder="" />
-            </ProfileRow>
+            </SectionRow>
             <Pressable
               accessibilityRole="button"
               onPress={() => security.showReauthModal('email')}
@@ -66,11 +66,11 @@ export default function ProfileSheet() {
             >
               <Text style={profileStyles.buttonText}>Change Email</Text>
             </Pressable>
-          </ProfileCard>
-          <ProfileCard title="Security">
-            <ProfileRow label="Password">
+          </SectionCard>
+          <SectionCard title="Security">
+            <SectionRow label="Password">
               <RowValue text="••••••••••" />
-            </ProfileRow>
+            </SectionRow>
             <Pressable
               accessibilityRole="button"
               onPress={() => security.showReauthModal('password')}
@@ -78,7 +78,7 @@ export default function ProfileSheet() {
             >
               <Text style={profileStyles.buttonText}>Change Password</Text>
             </Pressable>
-          </ProfileCard>
+          </SectionCard>
           {data.settings ? (
             <DrillSettingsCard
               settings={data.settings}

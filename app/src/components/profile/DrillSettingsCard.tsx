@@ -4,7 +4,7 @@ import { DropDownPicker, type DropDownItem } from '../../../../platform/ui';
 import { colors, fonts, fontSizes, sizes, spacing } from '../../theme';
 import type { DrillFrequency, UserSettings } from '../../types';
 import { DrillTimeField, type DrillTimeFieldHandle } from './DrillTimeField';
-import { ProfileCard } from './ProfileCard';
+import { SectionCard } from '../SectionCard';
 
 export const drillPaths = {
   enabled: 'notifications.drillNotifications.enabled',
@@ -42,7 +42,7 @@ export function DrillSettingsCard({
   const enabled = drill.enabled === true;
 
   return (
-    <ProfileCard title="Settings">
+    <SectionCard title="Settings">
       <Text style={styles.section}>Notifications</Text>
       <View style={styles.switchRow}>
         <Text style={styles.rowLabel}>Enable Drill Notifications</Text>
@@ -108,7 +108,7 @@ export function DrillSettingsCard({
           </View>
         </>
       ) : null}
-    </ProfileCard>
+    </SectionCard>
   );
 }
 

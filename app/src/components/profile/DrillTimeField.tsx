@@ -1,7 +1,7 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Alert } from '../../../../platform/ui';
-import { FieldArea } from './ProfileCard';
+import { FieldArea } from './FieldArea';
 import { colors, fonts, fontSizes, radii, sizes, spacing } from '../../theme';
 import {
   DEFAULT_END_TIME,

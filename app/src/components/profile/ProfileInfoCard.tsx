@@ -1,7 +1,37 @@
 import { ActivityIndicator, Pressable, Text, TextInput } from 'react-native';
 import { colors } from '../../theme';
-import { FieldArea, ProfileCard, ProfileRow, RowValue } from './ProfileCard';
+import { RowValue, SectionCard, SectionRow } from '../SectionCard';
+import { FieldArea } from './FieldArea';
 import { profileStyles } from './profileStyles';
+
+interface EditableRowProps {
+  label: string;
+  value: string;
+  editing: boolean;
+  placeholder: string;
+  onChangeText: (text: string) => void;
+}
+
+function EditableRow({ label, value, editing, placeholder, onChangeText }: EditableRowProps) {
+  return (
+    <SectionRow label={label}>
+      {editing ? (
+        <FieldArea>
+          <TextInput
+            style={profileStyles.input}
+            value={value}
+            onChangeText={onChangeText}
+            placeholder={placeholder}
+            placeholderTextColor={colors.textMuted}
+            autoCorrect={false}
+          />
+        </FieldArea>
+      ) : (
+        <RowValue text={value} />
+      )}
+    </SectionRow>
+  );
+}
 
 interface ProfileInfoCardProps {
   displayName: string;
@@ -22,45 +52,27 @@ interface ProfileInfoCardProps {
 export function ProfileInfoCard(props: ProfileInfoCardProps) {
   const { editing, busy } = props;
   return (
-    <ProfileCard
+    <SectionCard
       title="Profile Information"
       action={{ label: editing ? 'Cancel' : 'Edit', onPress: props.onToggleEditing }}
     >
-      <ProfileRow label="Username">
+      <SectionRow label="Username">
         <RowValue text={props.displayName} />
-      </ProfileRow>
-      <ProfileRow label="Display Name">
-        {editing ? (
-          <FieldArea>
-            <TextInput
-              style={profileStyles.input}
-              value={props.username}
-              onChangeText={props.onChangeUsername}
-              placeholder="Enter display name"
-              placeholderTextColor={colors.textMuted}
-              autoCorrect={false}
-            />
-          </FieldArea>
-        ) : (
-          <RowValue text={props.username} />
-        )}
-      </ProfileRow>
-      <ProfileRow label="Location">
-        {editing ? (
-          <FieldArea>
-            <TextInput
-              style={profileStyles.input}
-              value={props.location}
-              onChangeText={props.onChangeLocation}
-              placeholder="Enter location (optional)"
-              placeholderTextColor={colors.textMuted}
-              autoCorrect={false}
-            />
-          </FieldArea>
-        ) : (
-          <RowValue text={props.location} />
-        )}
-      </ProfileRow>
+      </SectionRow>
+      <EditableRow
+        label="Display Name"
+        value={props.username}
+        editing={editing}
+        placeholder="Enter display name"
+        onChangeText={props.onChangeUsername}
+      />
+      <EditableRow
+        label="Location"
+        value={props.location}
+        editing={editing}
+        placeholder="Enter location (optional)"
+        onChangeText={props.onChangeLocation}
+      />
       {editing ? (
         <Pressable
           accessibilityRole="button"
@@ -77,6 +89,6 @@ export function ProfileInfoCard(props: ProfileInfoCardProps) {
           )}
         </Pressable>
       ) : null}
-    </ProfileCard>
+    </SectionCard>
   );
 }

@@ -1,15 +1,16 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, fonts, fontSizes, radii, shadows, spacing } from '../../theme';
+import { colors, fonts, fontSizes, radii, shadows, spacing } from '../theme';
 
-interface ProfileCardProps {
+interface SectionCardProps {
   title: string;
   /** A text button at the card's top right. */
   action?: { label: string; onPress: () => void };
   children: ReactNode;
 }
 
-export function ProfileCard({ title, action, children }: ProfileCardProps) {
+/** A titled card of a settings-like screen, with an optional text button at its top right. */
+export function SectionCard({ title, action, children }: SectionCardProps) {
   return (
     <View style={styles.card}>
       <View style={styles.header}>
@@ -27,22 +28,14 @@ export function ProfileCard({ title, action, children }: ProfileCardProps) {
   );
 }
 
-export function ProfileRow({ label, children }: { label: string; children: ReactNode }) {
+/** A labelled row of a card. */
+export function SectionRow({ label, children }: { label: string; children: ReactNode }) {
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
       {children}
     </View>
   );
-}
-
-/**
- * Holds a text field inside the screen's tap-outside area: the tap that goes into a field is
- * taken here, so it does not also count as a tap beside the controls (which would take the
- * focus straight out of the field again).
- */
-export function FieldArea({ children }: { children: ReactNode }) {
-  return <Pressable accessible={false}>{children}</Pressable>;
 }
 
 /** A row's value, muted when it stands for nothing set. */
