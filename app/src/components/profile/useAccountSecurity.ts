@@ -9,16 +9,13 @@ import {
 import { useRouter } from '../../../../platform/navigation';
 import { Alert } from '../../../../platform/ui';
 import { auth } from '../../../handles';
+import { errorMessage } from '../../utils/errorMessage';
 import { deleteAccount } from '../../services/deleteAccount';
 import type { ReauthFields, ReauthMode } from './ReauthDialog';
 
-function messageOf(error: unknown): string | null {
-  return error instanceof Error && error.message ? error.message : null;
-}
-
 function failDeletion(error: unknown): void {
   console.error('Error deleting account:', error);
-  Alert.alert('Error', messageOf(error) ?? 'Failed to delete account. Please try again.');
+  Alert.alert('Error', errorMessage(error) ?? 'Failed to delete account. Please try again.');
 }
 
 interface AccountSecurityOptions {
@@ -114,7 +111,7 @@ export function useAccountSecurity({ shownEmail, busyRef, setBusy }: AccountSecu
         failDeletion(error);
       } else {
         console.error(`Error during ${mode} update:`, error);
-        Alert.alert('Error', messageOf(error) ?? `Failed to update ${mode}.`);
+        Alert.alert('Error', errorMessage(error) ?? `Failed to update ${mode}.`);
       }
     } finally {
       setBusy(false);

@@ -3,15 +3,12 @@ import { updateProfile } from '../../../../platform/auth';
 import { Timestamp } from '../../../../platform/database';
 import { Alert } from '../../../../platform/ui';
 import { auth } from '../../../handles';
+import { errorMessage } from '../../utils/errorMessage';
 import { DrillNotificationService } from '../../services/DrillNotificationService';
 import { SettingsService } from '../../services/SettingsService';
 import type { UserSettings } from '../../types';
 import { settingAtPath } from '../../utils/settingAtPath';
 import { drillPaths, type DrillPath } from './DrillSettingsCard';
-
-function messageOf(error: unknown): string | null {
-  return error instanceof Error && error.message ? error.message : null;
-}
 
 async function checkNotificationPermissions(): Promise<boolean> {
   try {
@@ -92,7 +89,7 @@ export function useProfileData({ busyRef, setBusy }: ProfileDataOptions) {
       setEditing(false);
     } catch (error) {
       console.error('Error updating profile:', error);
-      Alert.alert('Error', messageOf(error) ?? 'Failed to update profile');
+      Alert.alert('Error', errorMessage(error) ?? 'Failed to update profile');
     } finally {
       setBusy(false);
     }
