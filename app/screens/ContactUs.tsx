@@ -6,6 +6,8 @@ import { auth, db } from '../handles';
 import { SectionCard } from '../src/components/SectionCard';
 import { supportEmail } from '../src/config/supportEmail';
 import { colors, fonts, fontSizes, radii, sizes, spacing } from '../src/theme';
+import { BottomBar } from '../components/BottomBar';
+import { TopBar } from '../components/TopBar';
 
 export default function ContactUs() {
   const [message, setMessage] = useState('');
@@ -50,7 +52,7 @@ export default function ContactUs() {
 
   return (
     <View style={styles.screen}>
-      {/* The top bar, without a create route, goes here. */}
+      <TopBar />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.body}>
           <Text role="heading" style={styles.title}>
@@ -95,7 +97,7 @@ export default function ContactUs() {
           </SectionCard>
         </View>
       </ScrollView>
-      {/* The bottom bar goes here. */}
+      <BottomBar />
     </View>
   );
 }

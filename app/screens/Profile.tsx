@@ -17,6 +17,8 @@ import { useAccountSecurity } from '../src/components/profile/useAccountSecurity
 import { useProfileData } from '../src/components/profile/useProfileData';
 import { SectionCard, SectionRow, RowValue } from '../src/components/SectionCard';
 import { colors, fonts, fontSizes, spacing } from '../src/theme';
+import { BottomBar } from '../components/BottomBar';
+import { TopBar } from '../components/TopBar';
 
 export default function ProfileSheet() {
   const busyRef = useRef(false);
@@ -38,7 +40,7 @@ export default function ProfileSheet() {
 
   return (
     <View style={styles.screen}>
-      {/* The top bar, without a create route, goes here. */}
+      <TopBar />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Pressable accessible={false} onPress={handleTouchOutside} style={styles.body}>
           <Text role="heading" style={styles.title}>
@@ -108,7 +110,7 @@ export default function ProfileSheet() {
           </Pressable>
         </Pressable>
       </ScrollView>
-      {/* The bottom bar goes here. */}
+      <BottomBar />
       <ReauthDialog {...security.dialog} busy={busy} />
     </View>
   );
