@@ -1,5 +1,5 @@
-import { Timestamp } from '../../platform/database/Timestamp';
-import { setOwn, type DocumentData } from '../../platform/database/values';
+import { Timestamp } from '../../model/Timestamp';
+import { setOwn, type DocumentData } from '../../model/values';
 
 const TAG = '__t';
 
