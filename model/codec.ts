@@ -17,6 +17,11 @@ export interface EncodeOptions {
 export interface DecodeOptions extends EncodeOptions {
   /** Counts what the decoded value will take as stored, and refuses it once past the limit. */
   size?: SizeBudget;
+  /**
+   * The value is fresh from JSON.parse and the caller's alone: its maps and lists are decoded
+   * in place instead of copied, which halves the work on a large request body.
+   */
+  inPlace?: boolean;
 }
 
 /**
@@ -165,8 +170,8 @@ export function decodeValue(value: unknown, options: DecodeOptions, depth = 0): 
   if (Array.isArray(value)) {
     if (depth > MAX_NESTING_DEPTH)
       throw badWire(`Value nests deeper than ${MAX_NESTING_DEPTH} levels`);
-    const inner: DecodeOptions = { sentinels: false, size: options.size };
-    const out: unknown[] = new Array<unknown>(value.length);
+    const inner: DecodeOptions = { sentinels: false, size: options.size, inPlace: options.inPlace };
+    const out: unknown[] = options.inPlace ? value : new Array<unknown>(value.length);
     for (let index = 0; index < value.length; index += 1) {
       out[index] = decodeValue(value[index], inner, depth + 1);
     }
@@ -180,10 +185,12 @@ export function decodeValue(value: unknown, options: DecodeOptions, depth = 0): 
 }
 
 function decodeMapEntries(map: DocumentData, options: DecodeOptions, depth: number): DocumentData {
-  const out: DocumentData = {};
+  const out: DocumentData = options.inPlace ? map : {};
   for (const key of Object.keys(map)) {
     options.size?.spend(key.length + 3);
-    setOwn(out, key, decodeValue(map[key], options, depth + 1));
+    const item = map[key];
+    const decoded = decodeValue(item, options, depth + 1);
+    if (out !== map || decoded !== item) setOwn(out, key, decoded);
   }
   return out;
 }

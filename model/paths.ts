@@ -14,7 +14,11 @@ export function segmentProblem(segment: unknown): string | null {
   // Storage keeps text as UTF-8, where a lone surrogate becomes U+FFFD: two different ids would
   // name one stored document.
   if (/\p{Cs}/u.test(segment)) return 'a path segment must be well-formed text';
-  if (encoder.encode(segment).length > MAX_SEGMENT_BYTES) {
+  // A code unit is at most 3 bytes of UTF-8: short segments need no counting.
+  if (
+    segment.length * 3 > MAX_SEGMENT_BYTES &&
+    encoder.encode(segment).length > MAX_SEGMENT_BYTES
+  ) {
     return `a path segment must be at most ${MAX_SEGMENT_BYTES} bytes`;
   }
   return null;

@@ -13,7 +13,12 @@ import {
   type Write,
 } from './engine';
 import { planQuery } from './queryPlan';
-import { defineSemanticsTable, filterParts, semanticsIndexes, type DriverWrite } from './semanticsTable';
+import {
+  defineSemanticsTable,
+  filterParts,
+  semanticsIndexes,
+  type DriverWrite,
+} from './semanticsTable';
 
 function toWrite(write: DriverWrite): Write {
   if (write.op === 'set')
@@ -91,7 +96,7 @@ describe('document engine internals', () => {
       },
       { kind: 'set', path: 'users/u/plans/p1', data: { type: 'auth', createdAt: 1 } },
     ]);
-    expect(indexRows().map((row) => row.field)).toEqual(['["createdAt"]', '["type"]']);
+    expect(indexRows().map((row) => row.field)).toEqual(['["createdAt"] desc', '["type"]']);
     await engine.commit([{ kind: 'delete', path: 'users/u/sheets/s1' }]);
     expect(indexRows()).toEqual([]);
   });
@@ -110,8 +115,9 @@ describe('document engine internals', () => {
     const steps = (
       sqlite.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(...params) as { detail: string }[]
     ).map((row) => row.detail);
-    expect(steps.join('\n')).toContain('USING INDEX index_entries_lookup');
-    expect(steps.join('\n')).not.toMatch(/SCAN (d|documents)\b/);
+    expect(steps[0]).toMatch(/^SEARCH o USING PRIMARY KEY \(parent=\? AND field=\?/);
+    // One pass along the index: no scan, and no sort of what it finds.
+    expect(steps.join('\n')).not.toMatch(/SCAN|TEMP B-TREE/);
   });
 
   it('decodes only the documents a limited, ordered query returns', async () => {

@@ -1,5 +1,4 @@
 import { createHash } from 'node:crypto';
-import { encodeFields } from '../../model/codec';
 import { DatabaseError } from '../../model/DatabaseError';
 import { FieldValue } from '../../model/FieldValue';
 import { checkFieldPath, parsePath } from '../../model/paths';
@@ -14,11 +13,11 @@ import type {
   StoredDocument,
 } from '../storage/documentStore';
 import { declaredIndexes, type IndexDeclaration } from './declaredIndexes';
-import { valueKey } from './indexKeys';
-import { indexedFields, planQuery, type QuerySpec } from './queryPlan';
+import { descendingKey, valueKey } from './indexKeys';
+import { indexedFields, planQuery, type IndexedField, type QuerySpec } from './queryPlan';
 import { canList, canRead, canWrite, type RuleContext } from './rules';
 import { applyMerge, applySet, applyUpdate, getPath, type FieldUpdate } from './transforms';
-import { decodeStoredJson } from './storedValues';
+import { decodeStoredJson, storedJson } from './storedValues';
 
 export type { QueryFilter, QuerySpec } from './queryPlan';
 
@@ -100,7 +99,7 @@ function checkQuery(spec: QuerySpec): string[] {
 }
 
 function encodeForStorage(path: string, data: DocumentData): string {
-  const json = JSON.stringify(encodeFields(data, { sentinels: false }));
+  const json = storedJson(data);
   // Stored text is mostly ASCII: only count bytes exactly when the length alone is not decisive.
   if (
     json.length > MAX_DOCUMENT_BYTES / 4 &&
@@ -130,7 +129,7 @@ export function createEngine(store: DocumentStore, options: EngineOptions = {}):
   const clock = options.clock ?? (() => Timestamp.now());
   const indexes = options.indexes ?? declaredIndexes;
 
-  const fieldsByCollection = new Map<string, Map<string, string[]>>();
+  const fieldsByCollection = new Map<string, Map<string, IndexedField>>();
   function indexEntries(path: string, data: DocumentData): IndexEntry[] {
     const collection = path.slice(0, path.lastIndexOf('/'));
     // Keyed by the collection with ids blanked, so the cache grows with the declarations, not
@@ -142,9 +141,11 @@ export function createEngine(store: DocumentStore, options: EngineOptions = {}):
       fieldsByCollection.set(shape, fields);
     }
     const entries: IndexEntry[] = [];
-    for (const [field, keys] of fields) {
+    for (const [field, { keys, descending }] of fields) {
       const found = getPath(data, keys);
-      if (found.found) entries.push({ field, value: valueKey(found.value) });
+      if (!found.found) continue;
+      const key = valueKey(found.value);
+      entries.push({ field, value: descending ? descendingKey(key) : key });
     }
     return entries;
   }
@@ -208,13 +209,14 @@ export function createEngine(store: DocumentStore, options: EngineOptions = {}):
       },
     };
     const condition = write.precondition;
+    const placeholders = write.kind === 'set' && hasPlaceholder(write.data);
     // A plain set with the server's rights needs nothing of the old document.
     const needsBefore =
       context !== null ||
       condition !== undefined ||
       write.kind !== 'set' ||
       write.merge ||
-      hasPlaceholder(write.data);
+      placeholders;
     const stored = needsBefore ? await tx.get(write.path) : null;
     const before = stored ? decodeStoredJson(stored.json) : null;
     // The rules are asked before a precondition or a missing document is reported, so a
@@ -233,7 +235,9 @@ export function createEngine(store: DocumentStore, options: EngineOptions = {}):
     }
     let after: DocumentData | null;
     if (write.kind === 'set') {
-      after = write.merge ? applyMerge(before, write.data, now) : applySet(before, write.data, now);
+      // Without placeholders a set stores its data as given: it is only read, never kept.
+      if (write.merge) after = applyMerge(before, write.data, now);
+      else after = placeholders ? applySet(before, write.data, now) : write.data;
     } else if (write.kind === 'update') {
       if (!before) {
         if (context && !(await canRead(context, segments, null))) throw denied();

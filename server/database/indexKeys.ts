@@ -92,8 +92,8 @@ class KeyWriter {
 
 /** The index key of a stored value. */
 export function valueKey(value: unknown): Buffer {
-  // Short plain texts, the usual filter value, skip the general writer.
-  if (typeof value === 'string' && value.length < 200 && /^[\x01-\x7f]*$/.test(value)) {
+  // Short printable ASCII texts, the usual filter value, skip the general writer.
+  if (typeof value === 'string' && value.length < 200 && /^[ -~]*$/.test(value)) {
     const key = Buffer.allocUnsafe(value.length + 3);
     key[0] = TEXT;
     key.write(value, 1, 'latin1');
@@ -106,8 +106,18 @@ export function valueKey(value: unknown): Buffer {
   return Buffer.from(writer.bytes);
 }
 
-/** The first key past every key of the given type: the bound of a range filter's type. */
-export function typeBounds(value: unknown): { low: Buffer; high: Buffer } {
-  const type = valueKey(value)[0] as number;
-  return { low: Buffer.from([type]), high: Buffer.from([type + 1]) };
+/**
+ * A key for descending order: every byte inverted. Keys are prefix-free, so two keys always
+ * differ at some byte, and inverting turns their order round.
+ */
+export function descendingKey(key: Buffer): Buffer {
+  const out = Buffer.allocUnsafe(key.length);
+  for (let index = 0; index < key.length; index += 1) out[index] = ~(key[index] as number) & 0xff;
+  return out;
+}
+
+/** Bounds that hold exactly the keys whose first byte is the given key's (its type). */
+export function typeBounds(key: Buffer): { low: Buffer; high: Buffer } {
+  const first = key[0] as number;
+  return { low: Buffer.from([first]), high: Buffer.from([first + 1]) };
 }

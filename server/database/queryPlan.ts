@@ -2,7 +2,7 @@ import { DatabaseError } from '../../model/DatabaseError';
 import type { WhereOp } from '../../model/wire';
 import type { IndexEntry, QueryPlan, RangeOp } from '../storage/documentStore';
 import type { IndexDeclaration } from './declaredIndexes';
-import { fieldKey, typeBounds, valueKey } from './indexKeys';
+import { descendingKey, fieldKey, typeBounds, valueKey } from './indexKeys';
 
 export interface QueryFilter {
   field: readonly string[];
@@ -29,20 +29,35 @@ function matches(pattern: string, collection: string): boolean {
 
 const keysOf = (dotted: string): string => fieldKey(dotted.split('.'));
 
+/** The indexed field under which a descending order's inverted keys are kept. */
+const descendingField = (field: string): string => `${field} desc`;
+
+export interface IndexedField {
+  keys: string[];
+  descending: boolean;
+}
+
 /**
- * The declarations' fields to index for the documents of one collection, as field keys with
- * their paths.
+ * The index fields the documents of one collection get, by their name in the index: one for
+ * each field the declarations filter or order by ascending, one more for each they order by
+ * descending.
  */
 export function indexedFields(
   declarations: readonly IndexDeclaration[],
   collection: string,
-): Map<string, string[]> {
-  const fields = new Map<string, string[]>();
+): Map<string, IndexedField> {
+  const fields = new Map<string, IndexedField>();
   for (const declaration of declarations) {
     if (!matches(declaration.collection, collection)) continue;
-    const named = [...(declaration.equal ?? [])];
-    if (declaration.order) named.push(declaration.order[0]);
-    for (const dotted of named) fields.set(keysOf(dotted), dotted.split('.'));
+    for (const dotted of declaration.equal ?? []) {
+      fields.set(keysOf(dotted), { keys: dotted.split('.'), descending: false });
+    }
+    if (declaration.order) {
+      const [dotted, direction] = declaration.order;
+      const descending = direction === 'desc';
+      const name = descending ? descendingField(keysOf(dotted)) : keysOf(dotted);
+      fields.set(name, { keys: dotted.split('.'), descending });
+    }
   }
   return fields;
 }
@@ -90,7 +105,7 @@ export function planQuery(declarations: readonly IndexDeclaration[], spec: Query
       return (
         declaration.order !== undefined &&
         keysOf(declaration.order[0]) === orderKey &&
-        (!spec.orderBy || declaration.order[1] === spec.orderBy.direction)
+        declaration.order[1] === (spec.orderBy?.direction ?? 'asc')
       );
     });
     if (!served) {
@@ -108,18 +123,21 @@ export function planQuery(declarations: readonly IndexDeclaration[], spec: Query
   }));
   const plan: QueryPlan = { collection: spec.collection, equal };
   if (orderField && orderKey) {
-    // A range matches values of its own type only: `> 5` is no match for a text.
+    const descending = spec.orderBy?.direction === 'desc';
+    const flipped: Record<RangeOp, RangeOp> = { '<': '>', '<=': '>=', '>': '<', '>=': '<=' };
     const range = ranges.flatMap((filter) => {
-      const key = valueKey(filter.value);
-      const { low, high } = typeBounds(filter.value);
-      const op = filter.op as RangeOp;
+      const ascendingKey = valueKey(filter.value);
+      const key = descending ? descendingKey(ascendingKey) : ascendingKey;
+      const op = descending ? flipped[filter.op as RangeOp] : (filter.op as RangeOp);
+      // A range matches values of its own type only: `> 5` is no match for a text.
+      const { low, high } = typeBounds(key);
       const typeBound =
         op === '<' || op === '<='
           ? { op: '>=' as const, value: low }
           : { op: '<' as const, value: high };
       return [{ op, value: key }, typeBound];
     });
-    plan.order = { field: orderKey, direction: spec.orderBy?.direction ?? 'asc', range };
+    plan.order = { field: descending ? descendingField(orderKey) : orderKey, range };
   }
   if (spec.limit !== undefined) plan.limit = spec.limit;
   return plan;

@@ -125,7 +125,7 @@ function decodeWrite(value: unknown): Write {
     case 'set': {
       if (map.merge !== undefined && typeof map.merge !== 'boolean')
         throw bad('merge must be true or false');
-      const data = decodeFields(map.data, { sentinels: true, size });
+      const data = decodeFields(map.data, { sentinels: true, size, inPlace: true });
       return withCondition({ kind: 'set', path, data, merge: map.merge === true });
     }
     case 'update': {
@@ -134,7 +134,10 @@ function decodeWrite(value: unknown): Write {
         if (!Array.isArray(pair) || pair.length !== 2)
           throw bad('An update field is a [field, value] pair');
         const keys = fieldPath(pair[0]);
-        return [keys, decodeValue(pair[1], { sentinels: true, size }, keys.length)] as const;
+        return [
+          keys,
+          decodeValue(pair[1], { sentinels: true, size, inPlace: true }, keys.length),
+        ] as const;
       });
       return withCondition({ kind: 'update', path, fields });
     }

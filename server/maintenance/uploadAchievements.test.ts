@@ -89,7 +89,7 @@ describe('npm run db -- upload-achievements', () => {
       expect(status).toBe(0);
       const file = openSqlite(path.join(dataDir, 'corvanta.sqlite'));
       try {
-        const stored = createEngine(createSqliteDocumentStore(file)).query({
+        const stored = await createEngine(createSqliteDocumentStore(file)).query({
           collection: 'achievements',
         });
         expect(stored).toHaveLength(50);

@@ -29,17 +29,14 @@ export type RangeOp = '<' | '<=' | '>' | '>=';
 /**
  * A query as index lookups: the documents of one collection whose index holds every `equal`
  * entry; with `order`, only those that hold an entry for its field within every range bound,
- * ordered by that entry's key (ties in document-id order); else in document-id order (code-unit
- * order of the id). At most `limit` documents.
+ * ordered by that entry's key, ascending (the engine indexes a descending order under a field
+ * of its own, with keys that sort the other way round), ties in document-id order; without,
+ * in document-id order (code-unit order of the id). At most `limit` documents.
  */
 export interface QueryPlan {
   collection: string;
   equal: readonly IndexEntry[];
-  order?: {
-    field: string;
-    direction: 'asc' | 'desc';
-    range: readonly { op: RangeOp; value: IndexKey }[];
-  };
+  order?: { field: string; range: readonly { op: RangeOp; value: IndexKey }[] };
   limit?: number;
 }
 

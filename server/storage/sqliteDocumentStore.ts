@@ -31,18 +31,20 @@ const migrations = [
    CREATE INDEX document_fields_by_doc ON document_fields (doc_id, field);
    CREATE TABLE document_sequence (id INTEGER PRIMARY KEY CHECK (id = 1), value INTEGER NOT NULL);
    INSERT INTO document_sequence (id, value) VALUES (1, 0);`,
-  // Index entries for declared fields only, keyed by bytes in the engine's value order; the
-  // engine fills them again from the documents when it finds no index_state.
+  // Index entries for declared fields only, keyed by bytes in the engine's value order, one
+  // b-tree lookup from a query's first row to its last; each document keeps the keys of its
+  // entries, so a write that leaves them as they were does not touch them. The engine fills
+  // them again from the documents when it finds no index_state.
   `DROP TABLE document_fields;
+   ALTER TABLE documents ADD COLUMN index_keys TEXT NOT NULL DEFAULT '[]';
    CREATE TABLE index_entries (
-     doc_id INTEGER NOT NULL REFERENCES documents (doc_id) ON DELETE CASCADE,
      parent TEXT NOT NULL,
      field TEXT NOT NULL,
      value BLOB NOT NULL,
-     id_key TEXT NOT NULL
-   );
-   CREATE INDEX index_entries_lookup ON index_entries (parent, field, value, id_key);
-   CREATE INDEX index_entries_by_doc ON index_entries (doc_id, field);
+     id_key TEXT NOT NULL,
+     doc_id INTEGER NOT NULL,
+     PRIMARY KEY (parent, field, value, id_key)
+   ) WITHOUT ROWID;
    CREATE TABLE index_state (id INTEGER PRIMARY KEY CHECK (id = 1), version TEXT NOT NULL);`,
 ];
 
@@ -84,7 +86,7 @@ export function planSql(plan: QueryPlan): { sql: string; params: unknown[] } {
   const params: unknown[] = [];
   const joins = joined.map((entry, index) => {
     params.push(entry.field, entry.value);
-    return `JOIN index_entries e${index} ON e${index}.doc_id = o.doc_id AND e${index}.field = ? AND e${index}.value = ?`;
+    return `JOIN index_entries e${index} ON e${index}.parent = o.parent AND e${index}.field = ? AND e${index}.value = ? AND e${index}.id_key = o.id_key`;
   });
   const conditions = ['o.parent = ?', 'o.field = ?'];
   params.push(plan.collection);
@@ -95,7 +97,7 @@ export function planSql(plan: QueryPlan): { sql: string; params: unknown[] } {
       conditions.push(`o.value ${bound.op} ?`);
       params.push(bound.value);
     }
-    orderBy = plan.order.direction === 'desc' ? 'o.value DESC, o.id_key' : 'o.value, o.id_key';
+    orderBy = 'o.value, o.id_key';
   } else if (first) {
     conditions.push('o.value = ?');
     params.push(first.field, first.value);
@@ -111,6 +113,13 @@ export function planSql(plan: QueryPlan): { sql: string; params: unknown[] } {
 
 type Pending = { json: string; index: readonly IndexEntry[] } | null;
 
+/** The entries a document has in the index, as kept beside it. */
+function indexKeysText(index: readonly IndexEntry[]): string {
+  return JSON.stringify(
+    index.map((entry) => [entry.field, Buffer.from(entry.value).toString('base64')]),
+  );
+}
+
 export function createSqliteDocumentStore(db: SqliteConnection): DocumentStore {
   migrate(db, 'documents', migrations);
 
@@ -120,16 +129,22 @@ export function createSqliteDocumentStore(db: SqliteConnection): DocumentStore {
   const versionStatement = db.prepare<[string], { version: number }>(
     'SELECT version FROM documents WHERE path = ?',
   );
-  const upsertStatement = db.prepare<[string, string, string, string, number], { doc_id: number }>(
-    `INSERT INTO documents (path, parent, id_key, data, version) VALUES (?, ?, ?, ?, ?)
-     ON CONFLICT (path) DO UPDATE SET data = excluded.data, version = excluded.version
-     RETURNING doc_id`,
+  const currentStatement = db.prepare<[string], { doc_id: number; index_keys: string }>(
+    'SELECT doc_id, index_keys FROM documents WHERE path = ?',
   );
-  const clearIndexStatement = db.prepare<[number]>('DELETE FROM index_entries WHERE doc_id = ?');
-  const insertIndexStatement = db.prepare<[number, string, string, Uint8Array, string]>(
-    'INSERT INTO index_entries (doc_id, parent, field, value, id_key) VALUES (?, ?, ?, ?, ?)',
+  const insertStatement = db.prepare<[string, string, string, string, number, string]>(
+    'INSERT INTO documents (path, parent, id_key, data, version, index_keys) VALUES (?, ?, ?, ?, ?, ?)',
   );
-  const removeStatement = db.prepare<[string]>('DELETE FROM documents WHERE path = ?');
+  const updateStatement = db.prepare<[string, number, string, number]>(
+    'UPDATE documents SET data = ?, version = ?, index_keys = ? WHERE doc_id = ?',
+  );
+  const removeStatement = db.prepare<[number]>('DELETE FROM documents WHERE doc_id = ?');
+  const insertIndexStatement = db.prepare<[string, string, Uint8Array, string, number]>(
+    'INSERT INTO index_entries (parent, field, value, id_key, doc_id) VALUES (?, ?, ?, ?, ?)',
+  );
+  const removeIndexStatement = db.prepare<[string, string, Uint8Array, string]>(
+    'DELETE FROM index_entries WHERE parent = ? AND field = ? AND value = ? AND id_key = ?',
+  );
   const sequenceStatement = db.prepare<[], { value: number }>(
     'UPDATE document_sequence SET value = value + 1 WHERE id = 1 RETURNING value',
   );
@@ -147,14 +162,35 @@ export function createSqliteDocumentStore(db: SqliteConnection): DocumentStore {
     return statement;
   }
 
+  function dropIndex(parent: string, idKey: string, keys: string): void {
+    for (const [field, value] of JSON.parse(keys) as [string, string][])
+      removeIndexStatement.run(parent, field, Buffer.from(value, 'base64'), idKey);
+  }
+
   function put(path: string, json: string, version: number, index: readonly IndexEntry[]): void {
     const { parent, id } = splitPath(path);
     const idKey = idSortKey(id);
-    const row = upsertStatement.get(path, parent, idKey, json, version);
-    if (!row) throw new Error(`storing ${path} returned no row`);
-    clearIndexStatement.run(row.doc_id);
+    const keys = indexKeysText(index);
+    const current = currentStatement.get(path);
+    let docId: number;
+    if (current) {
+      updateStatement.run(json, version, keys, current.doc_id);
+      if (current.index_keys === keys) return;
+      dropIndex(parent, idKey, current.index_keys);
+      docId = current.doc_id;
+    } else {
+      docId = Number(insertStatement.run(path, parent, idKey, json, version, keys).lastInsertRowid);
+    }
     for (const entry of index)
-      insertIndexStatement.run(row.doc_id, parent, entry.field, entry.value, idKey);
+      insertIndexStatement.run(parent, entry.field, entry.value, idKey, docId);
+  }
+
+  function remove(path: string): void {
+    const current = currentStatement.get(path);
+    if (!current) return;
+    const { parent, id } = splitPath(path);
+    dropIndex(parent, idSortKey(id), current.index_keys);
+    removeStatement.run(current.doc_id);
   }
 
   // IMMEDIATE takes the write lock up front. The versions read are checked again under the
@@ -170,7 +206,7 @@ export function createSqliteDocumentStore(db: SqliteConnection): DocumentStore {
       if (!row) throw new Error('the document sequence is missing');
       for (const [path, write] of pending) {
         if (write) put(path, write.json, row.value, write.index);
-        else removeStatement.run(path);
+        else remove(path);
       }
       return row.value;
     },
@@ -222,6 +258,9 @@ export function createSqliteDocumentStore(db: SqliteConnection): DocumentStore {
         const page = db.prepare<[number], StoredDocument & { doc_id: number }>(
           'SELECT doc_id, path, data AS json, version FROM documents WHERE doc_id > ? ORDER BY doc_id LIMIT 500',
         );
+        const setKeys = db.prepare<[string, number]>(
+          'UPDATE documents SET index_keys = ? WHERE doc_id = ?',
+        );
         db.transaction(() => {
           db.exec('DELETE FROM index_entries');
           let after = 0;
@@ -231,8 +270,10 @@ export function createSqliteDocumentStore(db: SqliteConnection): DocumentStore {
             for (const row of rows) {
               const { parent, id } = splitPath(row.path);
               const idKey = idSortKey(id);
-              for (const entry of entriesFor(row))
-                insertIndexStatement.run(row.doc_id, parent, entry.field, entry.value, idKey);
+              const entries = entriesFor(row);
+              for (const entry of entries)
+                insertIndexStatement.run(parent, entry.field, entry.value, idKey, row.doc_id);
+              setKeys.run(indexKeysText(entries), row.doc_id);
               after = row.doc_id;
             }
           }
