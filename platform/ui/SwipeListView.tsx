@@ -1,7 +1,6 @@
 import {
   useCallback,
   useImperativeHandle,
-  useMemo,
   useRef,
   useState,
   type ReactElement,
@@ -107,26 +106,15 @@ export function SwipeListView<T>(props: SwipeListViewProps<T>) {
     return typeof HTMLElement !== 'undefined' && node instanceof HTMLElement ? node : null;
   }, []);
 
-  const settings = useMemo<SwipeSettings>(
-    () => ({
-      leftOpenValue,
-      rightOpenValue,
-      disableLeftSwipe,
-      disableRightSwipe,
-      swipeToOpenPercent,
-      swipeToClosePercent,
-      closeOnRowPress,
-    }),
-    [
-      leftOpenValue,
-      rightOpenValue,
-      disableLeftSwipe,
-      disableRightSwipe,
-      swipeToOpenPercent,
-      swipeToClosePercent,
-      closeOnRowPress,
-    ],
-  );
+  const settings: SwipeSettings = {
+    leftOpenValue,
+    rightOpenValue,
+    disableLeftSwipe,
+    disableRightSwipe,
+    swipeToOpenPercent,
+    swipeToClosePercent,
+    closeOnRowPress,
+  };
 
   const renderRow = ({ item, index }: ListRenderItemInfo<T>) => {
     const rowKey = keyExtractor(item, index);

@@ -43,7 +43,18 @@ describe('swipe rows and pull-to-refresh in Chromium', () => {
     // development one.
     execFileSync(
       'npx',
-      ['vite', 'build', '--config', path.join(fixtureRoot, 'vite.config.ts'), '--outDir', outDir],
+      [
+        'vite',
+        'build',
+        fixtureRoot,
+        '--config',
+        'vite.config.ts',
+        '--outDir',
+        outDir,
+        '--emptyOutDir',
+        '--logLevel',
+        'warn',
+      ],
       { stdio: 'inherit', env: { ...process.env, NODE_ENV: 'production' } },
     );
     server = await startServer({ port: 0, dataDir, staticDir: outDir });
