@@ -29,7 +29,7 @@ const DAMPING = 0.5;
 const DISC = 40;
 const MAX_TRAVEL = 96;
 /** Travel at which a let-go refreshes; the spinner also rests here while refreshing. */
-export const PULL_TRIGGER = DISC + 16;
+const PULL_TRIGGER = DISC + 16;
 const MOTION_MS = 200;
 
 /**
