@@ -18,6 +18,7 @@ import {
   pressText,
   renderRoute,
 } from '../../test/harness/render';
+import { mouseDrag, openSwipeRowOf } from '../../test/harness/gestures';
 import { renderScreenAt } from '../../test/harness/screenAt';
 import { withTestServer } from '../../test/harness/server';
 import { createVerifiedUser, signInAs, signOutUser, type TestUser } from '../../test/harness/users';
@@ -53,7 +54,7 @@ async function openList(route = 'screens/PacePlan') {
 function rowNames(): string[] {
   return screen
     .queryAllByText(/^Last Updated: /)
-    .map((line) => line.previousElementSibling?.textContent ?? '');
+    .map((line) => line.previousElementSibling?.firstElementChild?.textContent ?? '');
 }
 
 /** Holds a row down past the long-press delay, then lets go. */
@@ -144,6 +145,58 @@ describe('the PACE list', () => {
     await openList();
     expect(screen.getByText('Failed to fetch Pace Plan sheets. Please try again.')).toBeTruthy();
     expect(errors).toHaveBeenCalledWith('Error fetching Pace Plan sheets:', expect.anything());
+  });
+});
+
+describe('swiping and pulling the list', () => {
+  it('pins and unpins from the strip behind a row, then sorts by the pin time after a pull', async () => {
+    await storeSheet('a', { name: 'Alpha', updatedAt: at(11) });
+    await storeSheet('b', { name: 'Bravo', updatedAt: at(9) });
+    await storeSheet('c', { name: 'Charlie', updatedAt: at(10), pinned: true });
+    await openList();
+    expect(rowNames()).toEqual(['Charlie', 'Alpha', 'Bravo']);
+
+    expect(openSwipeRowOf('Bravo', 'right')).toBe(false);
+    expect(openSwipeRowOf('Bravo', 'left')).toBe(true);
+    pressButton('Pin');
+    await vi.waitFor(() => expect(rowNames()).toEqual(['Charlie', 'Bravo', 'Alpha']));
+    // The row keeps the time it was loaded with until the list loads again.
+    expect(screen.getAllByText(`Last Updated: ${at(9).toDate().toLocaleString()}`)).toHaveLength(1);
+    const stored = (await getDoc(userSheetDoc(user.uid, 'b'))).data() ?? {};
+    expect(stored.pinned).toBe(true);
+    expect((stored.updatedAt as Timestamp).toMillis()).toBeGreaterThan(at(11).toMillis());
+
+    mouseDrag(screen.getByText('Alpha'), 0, 160);
+    await vi.waitFor(() => expect(screen.queryByTestId('sheet-list-spinner')).toBeNull());
+    expect(rowNames()).toEqual(['Bravo', 'Charlie', 'Alpha']);
+
+    expect(openSwipeRowOf('Bravo', 'left')).toBe(true);
+    pressButton('Unpin');
+    await vi.waitFor(() => expect(rowNames()).toEqual(['Charlie', 'Bravo', 'Alpha']));
+    expect((await getDoc(userSheetDoc(user.uid, 'b'))).data()?.pinned).toBe(false);
+  });
+
+  it('does not slide rows in selection mode, where a tap selects and opens nothing', async () => {
+    await storeSheet('a', { name: 'Alpha', updatedAt: at(11) });
+    await openList();
+    pressButton('Select items to delete');
+    expect(openSwipeRowOf('Alpha', 'left')).toBe(false);
+    pressText('Alpha');
+    expect(screen.getByText('Delete Selected (1)')).toBeTruthy();
+    expect(currentRoute()).toBe('screens/PacePlan');
+  });
+
+  it('reports a failed pin and keeps the row as it was', async () => {
+    await storeSheet('a', { name: 'Alpha', updatedAt: at(11) });
+    await openList();
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('network down'));
+    openSwipeRowOf('Alpha', 'left');
+    pressButton('Pin');
+    await vi.waitFor(() => expect(openAlert()?.title).toBe('Error'));
+    expect(openAlert()?.message).toBe('Failed to toggle pin status. Please try again.');
+    expect(errors).toHaveBeenCalledWith('Error toggling pinned:', expect.anything());
+    expect(screen.queryByText('Pinned')).toBeNull();
   });
 });
 

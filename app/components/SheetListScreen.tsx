@@ -1,8 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { getDocs } from '../../platform/database';
 import { useRouter } from '../../platform/navigation';
-import { Alert } from '../../platform/ui';
+import {
+  Alert,
+  SwipeListView,
+  type SwipeListRenderInfo,
+  type SwipeRowMap,
+} from '../../platform/ui';
 import { auth } from '../handles';
 import {
   readSheetSummary,
@@ -12,7 +17,7 @@ import {
 } from '../src/collections';
 import { LoadRefusal, useLoadAndRefresh } from '../src/hooks/useLoadAndRefresh';
 import { screenViewStyles } from '../src/styles/sharedStyles';
-import { colors, spacing } from '../src/theme';
+import { colors, sizes } from '../src/theme';
 import { BottomBar } from './BottomBar';
 import { CustomActionSheet, type ActionSheetOption } from './CustomActionSheet';
 import { MultiSelectAction } from './MultiSelectAction';
@@ -106,6 +111,21 @@ export function SheetListScreen({ config }: { config: SheetListConfig }) {
     ];
   };
 
+  const renderHiddenItem = ({ item }: SwipeListRenderInfo<SheetSummary>, rowMap: SwipeRowMap) => (
+    <View style={screenViewStyles.rowBack}>
+      <Pressable
+        accessibilityRole="button"
+        style={screenViewStyles.backBtn}
+        onPress={() => {
+          rowMap[item.id]?.closeRow();
+          void actions.handleTogglePin(item);
+        }}
+      >
+        <Text style={screenViewStyles.backText}>{item.pinned ? 'Unpin' : 'Pin'}</Text>
+      </Pressable>
+    </View>
+  );
+
   const renderContent = () => {
     if (loading) {
       return (
@@ -128,24 +148,26 @@ export function SheetListScreen({ config }: { config: SheetListConfig }) {
       );
     }
     return (
-      <FlatList
+      <SwipeListView
         data={sortedSheets}
         keyExtractor={(sheet) => sheet.id}
         contentContainerStyle={screenViewStyles.sheetsList}
+        rightOpenValue={-sizes.swipeOpenDistance}
+        disableRightSwipe
+        disableLeftSwipe={isSelectionMode}
         onRefresh={() => void fetchSheets()}
-        refreshing={false}
+        refreshTintColor={colors.primary}
         renderItem={({ item }) => (
-          <View style={styles.rowGap}>
-            <SheetRow
-              sheet={item}
-              isSelectionMode={isSelectionMode}
-              isSelected={selectedSheets.has(item.id)}
-              onSelect={toggleSheetSelection}
-              onPress={actions.handleSheetPress}
-              onLongPress={handleLongPress}
-            />
-          </View>
+          <SheetRow
+            sheet={item}
+            isSelectionMode={isSelectionMode}
+            isSelected={selectedSheets.has(item.id)}
+            onSelect={toggleSheetSelection}
+            onPress={actions.handleSheetPress}
+            onLongPress={handleLongPress}
+          />
         )}
+        renderHiddenItem={renderHiddenItem}
       />
     );
   };
@@ -181,7 +203,3 @@ export function SheetListScreen({ config }: { config: SheetListConfig }) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  rowGap: { marginBottom: spacing.md },
-});

@@ -43,6 +43,8 @@ describe('PACE plans in Chromium', () => {
 
     await openPaceList(page);
     await page.getByText('No PACE Plan sheets found.').waitFor();
+    // The bottom bar's menu, on the screen below, has faded out before the picture.
+    await page.waitForTimeout(600);
     await saveScreenshot(page, 'pace-list-empty');
 
     await page.getByText('Create your first PACE Plan').click();
@@ -57,15 +59,31 @@ describe('PACE plans in Chromium', () => {
     await page.getByText('PACE Plan saved successfully!').waitFor();
     await page.getByRole('button', { name: 'OK' }).click();
 
-    await page.getByText('River crossing', { exact: true }).waitFor();
+    const row = page.getByText('River crossing', { exact: true });
+    await row.waitFor();
     await expect(page.getByText('Pinned', { exact: true }).count()).resolves.toBe(0);
     await saveScreenshot(page, 'pace-list-rows');
+
+    // A mouse drag to the left slides the row open on its Pin button.
+    const from = await row.boundingBox();
+    if (!from) throw new Error('the row is not on screen');
+    const start = { x: from.x + 200, y: from.y + from.height / 2 };
+    await page.mouse.move(start.x, start.y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step += 1) await page.mouse.move(start.x - 12 * step, start.y);
+    await page.mouse.up();
+    await page.getByRole('button', { name: 'Pin', exact: true }).waitFor();
+    await saveScreenshot(page, 'pace-list-row-open');
+    await page.getByRole('button', { name: 'Pin', exact: true }).click();
+    await page.getByText('Pinned', { exact: true }).waitFor();
+    await saveScreenshot(page, 'pace-list-pinned');
 
     // Reloading restores the session and starts at the home screen.
     await page.reload();
     await page.getByText('Plans', { exact: true }).waitFor();
     await openPaceList(page);
     await page.getByText('River crossing', { exact: true }).waitFor();
+    await page.getByText('Pinned', { exact: true }).waitFor();
     expect(session.errors).toEqual([]);
   });
 });

@@ -33,30 +33,31 @@ export function SheetRow({
       containerStyle={[screenViewStyles.sheetCard, styles.card]}
       selectedStyle={styles.selected}
     >
-      <Text style={[screenViewStyles.sheetTitle, sheet.pinned && styles.titleBesideBadge]}>
-        {sheet.name}
-      </Text>
+      <View style={styles.titleRow}>
+        <Text style={[screenViewStyles.sheetTitle, styles.title]}>{sheet.name}</Text>
+        {sheet.pinned ? (
+          <View style={styles.badge}>
+            <Text style={styles.badgeText}>Pinned</Text>
+          </View>
+        ) : null}
+      </View>
       <Text style={screenViewStyles.sheetInfo}>
         {`Last Updated: ${sheetTimeText(sheet.updatedAt)}`}
       </Text>
-      {sheet.pinned ? (
-        <View style={styles.badge}>
-          <Text style={styles.badgeText}>Pinned</Text>
-        </View>
-      ) : null}
     </SelectableItem>
   );
 }
 
 const styles = StyleSheet.create({
-  // The card itself covers the strip behind it until the row slides aside.
-  card: { marginBottom: 0, borderWidth: 1, borderColor: colors.surface },
+  // The card covers the strip behind it until the row slides aside; the border shows selection.
+  card: { borderWidth: 1, borderColor: colors.surface },
   selected: { backgroundColor: colors.primarySoft, borderColor: colors.primary },
-  titleBesideBadge: { paddingRight: 64 },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  title: { flex: 1 },
   badge: {
-    position: 'absolute',
-    top: spacing.sm,
-    right: spacing.sm,
+    marginLeft: spacing.sm,
+    marginTop: -spacing.xs,
+    marginRight: -spacing.xs,
     backgroundColor: colors.pinned,
     borderRadius: radii.sm,
     paddingHorizontal: spacing.sm,
