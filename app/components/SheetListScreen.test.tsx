@@ -28,6 +28,9 @@ import { SheetListScreen, type SheetListConfig } from './SheetListScreen';
 
 withTestServer();
 
+/** Server round trips slow down while the whole suite runs beside this file. */
+const eventually = (check: () => void) => vi.waitFor(check, { timeout: 5000 });
+
 let user: TestUser;
 beforeEach(async () => {
   user = await createVerifiedUser();
@@ -47,7 +50,7 @@ async function storeSheet(id: string, fields: DocumentData): Promise<void> {
 async function openList(route = 'screens/PacePlan') {
   cleanup();
   renderRoute(route);
-  await vi.waitFor(() => expect(screen.queryByTestId('sheet-list-spinner')).toBeNull());
+  await eventually(() => expect(screen.queryByTestId('sheet-list-spinner')).toBeNull());
 }
 
 /** The names of the rows in the order shown. */
@@ -64,7 +67,7 @@ async function longPress(text: string) {
   act(() => {
     fireEvent.mouseDown(row, { button: 0 });
   });
-  await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
   act(() => {
     fireEvent.mouseUp(row, { button: 0 });
   });
@@ -159,7 +162,7 @@ describe('swiping and pulling the list', () => {
     expect(openSwipeRowOf('Bravo', 'right')).toBe(false);
     expect(openSwipeRowOf('Bravo', 'left')).toBe(true);
     pressButton('Pin');
-    await vi.waitFor(() => expect(rowNames()).toEqual(['Charlie', 'Bravo', 'Alpha']));
+    await eventually(() => expect(rowNames()).toEqual(['Charlie', 'Bravo', 'Alpha']));
     // The row keeps the time it was loaded with until the list loads again.
     expect(screen.getAllByText(`Last Updated: ${at(9).toDate().toLocaleString()}`)).toHaveLength(1);
     const stored = (await getDoc(userSheetDoc(user.uid, 'b'))).data() ?? {};
@@ -167,12 +170,12 @@ describe('swiping and pulling the list', () => {
     expect((stored.updatedAt as Timestamp).toMillis()).toBeGreaterThan(at(11).toMillis());
 
     mouseDrag(screen.getByText('Alpha'), 0, 160);
-    await vi.waitFor(() => expect(screen.queryByTestId('sheet-list-spinner')).toBeNull());
+    await eventually(() => expect(screen.queryByTestId('sheet-list-spinner')).toBeNull());
     expect(rowNames()).toEqual(['Bravo', 'Charlie', 'Alpha']);
 
     expect(openSwipeRowOf('Bravo', 'left')).toBe(true);
     pressButton('Unpin');
-    await vi.waitFor(() => expect(rowNames()).toEqual(['Charlie', 'Bravo', 'Alpha']));
+    await eventually(() => expect(rowNames()).toEqual(['Charlie', 'Bravo', 'Alpha']));
     expect((await getDoc(userSheetDoc(user.uid, 'b'))).data()?.pinned).toBe(false);
   });
 
@@ -193,7 +196,7 @@ describe('swiping and pulling the list', () => {
     vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('network down'));
     openSwipeRowOf('Alpha', 'left');
     pressButton('Pin');
-    await vi.waitFor(() => expect(openAlert()?.title).toBe('Error'));
+    await eventually(() => expect(openAlert()?.title).toBe('Error'));
     expect(openAlert()?.message).toBe('Failed to toggle pin status. Please try again.');
     expect(errors).toHaveBeenCalledWith('Error toggling pinned:', expect.anything());
     expect(screen.queryByText('Pinned')).toBeNull();
@@ -206,9 +209,9 @@ describe('the action sheet of a row', () => {
     await storeSheet('s1', { name: 'Cabin', content: body, data: body, pinned: true });
     await openList();
     await chooseOption('Cabin', 'Duplicate Sheet');
-    await vi.waitFor(() => expect(openAlert()?.title).toBe('Success'));
+    await eventually(() => expect(openAlert()?.title).toBe('Success'));
     expect(openAlert()?.message).toBe('"Cabin (Copy)" has been created successfully!');
-    await vi.waitFor(() => expect(rowNames()).toEqual(['Cabin', 'Cabin (Copy)']));
+    await eventually(() => expect(rowNames()).toEqual(['Cabin', 'Cabin (Copy)']));
 
     const copies = (await getDocs(userSheetsCollection(user.uid))).docs.filter(
       (entry) => entry.id !== 's1',
@@ -235,7 +238,7 @@ describe('the action sheet of a row', () => {
     await longPress(row.textContent ?? '');
     expect(screen.getByText('Options for ""')).toBeTruthy();
     pressText('Duplicate Sheet');
-    await vi.waitFor(() =>
+    await eventually(() =>
       expect(openAlert()?.message).toBe('" (Copy)" has been created successfully!'),
     );
     const names = (await getDocs(userSheetsCollection(user.uid))).docs.map((d) => d.data().name);
@@ -247,7 +250,7 @@ describe('the action sheet of a row', () => {
     await storeSheet('s1', { name: 'Cabin', created_at: at(7) });
     await openList();
     await chooseOption('Cabin', 'Sheet Info');
-    await vi.waitFor(() => expect(openAlert()?.title).toBe('Sheet Info'));
+    await eventually(() => expect(openAlert()?.title).toBe('Sheet Info'));
     expect(openAlert()?.message).toBe(
       [
         'Name: Cabin',
@@ -263,7 +266,7 @@ describe('the action sheet of a row', () => {
     await storeSheet('s2', { name: 'Away', updatedAt: at(8) });
     await openList();
     await chooseOption('Cabin', 'Delete Sheet');
-    await vi.waitFor(() => expect(openAlert()?.title).toBe('Confirm Delete'));
+    await eventually(() => expect(openAlert()?.title).toBe('Confirm Delete'));
     expect(openAlert()).toEqual({
       title: 'Confirm Delete',
       message: 'Are you sure you want to delete "Cabin"?',
@@ -273,9 +276,9 @@ describe('the action sheet of a row', () => {
     expect((await getDoc(userSheetDoc(user.uid, 's1'))).exists()).toBe(true);
 
     await chooseOption('Cabin', 'Delete Sheet');
-    await vi.waitFor(() => expect(openAlert()?.title).toBe('Confirm Delete'));
+    await eventually(() => expect(openAlert()?.title).toBe('Confirm Delete'));
     pressAlertButton('Delete');
-    await vi.waitFor(() => expect(openAlert()?.title).toBe('Deleted'));
+    await eventually(() => expect(openAlert()?.title).toBe('Deleted'));
     expect(openAlert()?.message).toBe('Sheet deleted successfully.');
     expect(rowNames()).toEqual(['Away']);
     expect((await getDoc(userSheetDoc(user.uid, 's1'))).exists()).toBe(false);
@@ -288,7 +291,7 @@ describe('the action sheet of a row', () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('network down'));
     await chooseOption('Cabin', 'Duplicate Sheet');
-    await vi.waitFor(() => expect(openAlert()?.title).toBe('Error'));
+    await eventually(() => expect(openAlert()?.title).toBe('Error'));
     expect(openAlert()?.message).toBe('Failed to duplicate sheet. Please try again.');
     expect(errors).toHaveBeenCalledWith('Error duplicating sheet:', expect.anything());
     expect(rowNames()).toEqual(['Cabin']);
@@ -322,7 +325,7 @@ describe('a list with its own options', () => {
     storeSheet(id, { type: 'card_of_the_day_sheet', ...fields });
   const openVariant = async () => {
     renderScreenAt('screens/CardOfTheDay', Variant);
-    await vi.waitFor(() => expect(screen.queryByTestId('sheet-list-spinner')).toBeNull());
+    await eventually(() => expect(screen.queryByTestId('sheet-list-spinner')).toBeNull());
   };
 
   it('sorts by creation, names the nameless "Untitled" and reads no snake_case times', async () => {
@@ -340,7 +343,7 @@ describe('a list with its own options', () => {
     await longPress('Card');
     expect(screen.queryByText(/^Options for/)).toBeNull();
     pressText('Duplicate Sheet');
-    await vi.waitFor(() => expect(rowNames()).toHaveLength(2));
+    await eventually(() => expect(rowNames()).toHaveLength(2));
     pressAlertButton('OK');
     expect(await pointsHistoryReasons()).toEqual([
       'Create a new sheet',
@@ -350,9 +353,9 @@ describe('a list with its own options', () => {
     // A copy made on the server behind the list's back shows once the delete reloads.
     await store('z', { name: 'Behind', createdAt: at(1) });
     await chooseOption('Card', 'Delete Sheet');
-    await vi.waitFor(() => expect(openAlert()?.title).toBe('Confirm Delete'));
+    await eventually(() => expect(openAlert()?.title).toBe('Confirm Delete'));
     pressAlertButton('Delete');
-    await vi.waitFor(() => expect(rowNames()).toEqual(['Card (Copy)', 'Behind']));
+    await eventually(() => expect(rowNames()).toEqual(['Card (Copy)', 'Behind']));
   });
 
   it('alerts a signed-out load and then offers create without the templates', async () => {

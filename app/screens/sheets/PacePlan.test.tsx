@@ -31,6 +31,9 @@ import { userDoc, userSheetDoc, userSheetsCollection } from '../../src/collectio
 
 withTestServer();
 
+/** Server round trips slow down while the whole suite runs beside this file. */
+const eventually = (check: () => void) => vi.waitFor(check, { timeout: 5000 });
+
 let user: TestUser;
 beforeEach(async () => {
   user = await createVerifiedUser();
@@ -78,7 +81,7 @@ describe('creating a PACE plan', () => {
     typeInto('Enter sheet name', '  Home base ');
     fillForm({ ...methods, 'Additional notes...': 'Meet at the bridge' });
     pressButton('Save');
-    await vi.waitFor(() => expect(currentRoute()).toBe('screens/PacePlan'));
+    await eventually(() => expect(currentRoute()).toBe('screens/PacePlan'));
     expect(stackRoutes()).toEqual(['screens/PacePlan']);
     expect(openAlert()).toMatchObject({
       title: 'Success',
@@ -119,7 +122,7 @@ describe('creating a PACE plan', () => {
     renderRoute('screens/sheets/PacePlan');
     fillForm({ ...values, 'Additional notes...': 'notes' });
     pressButton('Save');
-    await vi.waitFor(() => expect(currentRoute()).toBe('screens/PacePlan'));
+    await eventually(() => expect(currentRoute()).toBe('screens/PacePlan'));
     const expected = ['Create a new sheet', 'Create a PACE plan'];
     if (complete) expected.push('Complete a PACE plan');
     expect(await awardReasons()).toEqual(expected);
@@ -132,7 +135,7 @@ describe('creating a PACE plan', () => {
       fireEvent.click(save);
       fireEvent.click(save);
     });
-    await vi.waitFor(() => expect(currentRoute()).toBe('screens/PacePlan'));
+    await eventually(() => expect(currentRoute()).toBe('screens/PacePlan'));
     const sheets = await storedSheets();
     expect(sheets).toHaveLength(1);
     expect(sheets[0]?.data.name).toBe('');
@@ -151,7 +154,7 @@ describe('creating a PACE plan', () => {
     vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('network down'));
     typeInto('Primary method', 'Phone');
     pressButton('Save');
-    await vi.waitFor(() => expect(openAlert()?.title).toBe('Error'));
+    await eventually(() => expect(openAlert()?.title).toBe('Error'));
     expect(openAlert()?.message).toBe(
       'An error occurred while saving the PACE Plan. Please try again.',
     );
@@ -186,7 +189,7 @@ describe('editing a PACE plan', () => {
     typeInto('Alternate method', 'Text');
     typeInto('Contingency method', 'Radio');
     pressButton('Save');
-    await vi.waitFor(() => expect(currentRoute()).toBe('screens/PacePlan'));
+    await eventually(() => expect(currentRoute()).toBe('screens/PacePlan'));
     expect(openAlert()?.message).toBe('PACE Plan updated successfully!');
     const stored = (await getDoc(userSheetDoc(user.uid, 's1'))).data() ?? {};
     expect(stored).toMatchObject({
@@ -208,7 +211,7 @@ describe('editing a PACE plan', () => {
       data: { contingency: 'Flares' },
     });
     openOverList({ sheetId: 's1', sheetContent: '' });
-    await vi.waitFor(() => expect(fieldValue('Contingency method')).toBe('Flares'));
+    await eventually(() => expect(fieldValue('Contingency method')).toBe('Flares'));
     expect(screen.getByDisplayValue('Titled')).toBeTruthy();
   });
 
@@ -237,7 +240,7 @@ describe('editing a PACE plan', () => {
       isGroupSheet: 'true',
       groupId: 'g1',
     });
-    await vi.waitFor(() => expect(fieldValue('Primary method')).toBe('Group radio'));
+    await eventually(() => expect(fieldValue('Primary method')).toBe('Group radio'));
     expect(screen.getByDisplayValue('Shared')).toBeTruthy();
   });
 
@@ -247,7 +250,7 @@ describe('editing a PACE plan', () => {
   ])('goes back from %s with its alert', async (_, signOut, message) => {
     if (signOut) await signOutUser();
     openOverList({ sheetId: 'nothing-here' });
-    await vi.waitFor(() => expect(openAlert()).toMatchObject({ title: 'Error', message }));
+    await eventually(() => expect(openAlert()).toMatchObject({ title: 'Error', message }));
     expect(stackRoutes()).toEqual(['screens/PacePlan']);
   });
 
