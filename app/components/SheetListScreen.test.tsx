@@ -17,6 +17,7 @@ import {
   pressButton,
   pressText,
   renderRoute,
+  settle,
 } from '../../test/harness/render';
 import { mouseDrag, openSwipeRowOf } from '../../test/harness/gestures';
 import { renderScreenAt } from '../../test/harness/screenAt';
@@ -47,10 +48,16 @@ async function storeSheet(id: string, fields: DocumentData): Promise<void> {
   await setDoc(doc(db, 'users', user.uid, 'sheets', id), { type: 'pace_plan_sheet', ...fields });
 }
 
+/** Waits out the list's load, and the effects of the rows it drew (a row's swipe among them). */
+async function loaded() {
+  await eventually(() => expect(screen.queryByTestId('sheet-list-spinner')).toBeNull());
+  await settle();
+}
+
 async function openList(route = 'screens/PacePlan') {
   cleanup();
   renderRoute(route);
-  await eventually(() => expect(screen.queryByTestId('sheet-list-spinner')).toBeNull());
+  await loaded();
 }
 
 /** The names of the rows in the order shown. */
@@ -170,7 +177,7 @@ describe('swiping and pulling the list', () => {
     expect((stored.updatedAt as Timestamp).toMillis()).toBeGreaterThan(at(11).toMillis());
 
     mouseDrag(screen.getByText('Alpha'), 0, 160);
-    await eventually(() => expect(screen.queryByTestId('sheet-list-spinner')).toBeNull());
+    await loaded();
     expect(rowNames()).toEqual(['Bravo', 'Charlie', 'Alpha']);
 
     expect(openSwipeRowOf('Bravo', 'left')).toBe(true);
@@ -325,7 +332,7 @@ describe('a list with its own options', () => {
     storeSheet(id, { type: 'card_of_the_day_sheet', ...fields });
   const openVariant = async () => {
     renderScreenAt('screens/CardOfTheDay', Variant);
-    await eventually(() => expect(screen.queryByTestId('sheet-list-spinner')).toBeNull());
+    await loaded();
   };
 
   it('sorts by creation, names the nameless "Untitled" and reads no snake_case times', async () => {

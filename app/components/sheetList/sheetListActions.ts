@@ -30,8 +30,8 @@ export interface SheetListActions {
 }
 
 /**
- * The operations of a sheet list on the signed-in user's sheets. Each reports its own outcome;
- * the awards after a write never fail, so they cannot turn a completed write into an error.
+ * The operations of a sheet list on the signed-in user's sheets. Delete and duplicate report the
+ * outcome of their own write; the awards after it never turn a completed write into a failure.
  */
 export function sheetListActions(
   config: SheetListConfig,
@@ -73,21 +73,28 @@ export function sheetListActions(
     if (!uid) return;
     try {
       await deleteDoc(userSheetDoc(uid, sheetId));
-      await PointService.awardPoints(uid, 'deleteSheet');
-      Alert.alert('Deleted', 'Sheet deleted successfully.');
-      if (config.afterDelete === 'reload') void fetchSheets();
-      else setSheets((current) => current.filter((sheet) => sheet.id !== sheetId));
     } catch (error) {
       console.error('Error deleting sheet:', error);
       Alert.alert('Error', messages.deleteFailure);
+      return;
     }
+    // Past the write the sheet is gone: nothing after it may report the delete as failed.
+    await PointService.awardPoints(uid, 'deleteSheet');
+    Alert.alert('Deleted', 'Sheet deleted successfully.');
+    if (config.afterDelete === 'reload') void fetchSheets();
+    else setSheets((current) => current.filter((sheet) => sheet.id !== sheetId));
   };
 
   const confirmDeleteSheet = (sheet: SheetSummary) => {
-    Alert.alert('Confirm Delete', `Are you sure you want to delete "${sheet.name}"?`, [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'Delete', style: 'destructive', onPress: () => void deleteSheet(sheet.id) },
-    ]);
+    Alert.alert(
+      'Confirm Delete',
+      `Are you sure you want to delete "${sheet.name}"?`,
+      [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Delete', style: 'destructive', onPress: () => void deleteSheet(sheet.id) },
+      ],
+      { cancelable: true },
+    );
   };
 
   const handleTogglePin = async (sheet: SheetSummary) => {
@@ -125,14 +132,14 @@ export function sheetListActions(
     };
     try {
       await addDoc(userSheetsCollection(uid), copy);
-      await PointService.awardPoints(uid, 'createSheet');
-      if (config.duplicateAward) await PointService.awardPoints(uid, config.duplicateAward);
-      Alert.alert('Success', `"${name}" has been created successfully!`);
     } catch (error) {
       console.error('Error duplicating sheet:', error);
       Alert.alert('Error', 'Failed to duplicate sheet. Please try again.');
       return;
     }
+    await PointService.awardPoints(uid, 'createSheet');
+    if (config.duplicateAward) await PointService.awardPoints(uid, config.duplicateAward);
+    Alert.alert('Success', `"${name}" has been created successfully!`);
     await fetchSheets();
   };
 

@@ -13,21 +13,10 @@ import {
   type SheetType,
 } from '../collections';
 import PointService, { type ActivityType } from '../services/PointService';
+import type { SheetRouteParams } from '../types/sheetRouteParams';
 import { useSaveGuard } from './useSaveGuard';
 
-/** The parameters every sheet editor route takes; all text, flags as "true". */
-export type SheetRouteParams = {
-  sheetId?: string;
-  sheetName?: string;
-  /** The body as JSON text. */
-  sheetContent?: string;
-  /** "true": view mode, with the stack's header and no Save. */
-  showHeader?: string;
-  title?: string;
-  /** "true" with `groupId`: a stored read takes the group's copy. */
-  isGroupSheet?: string;
-  groupId?: string;
-};
+export type { SheetRouteParams } from '../types/sheetRouteParams';
 
 export interface SheetEditorOptions<Body> {
   params: SheetRouteParams;
@@ -82,8 +71,9 @@ export function useSheetEditor<Body>(options: SheetEditorOptions<Body>): SheetEd
   const { saving, guard } = useSaveGuard();
   const [name, setName] = useState(params.sheetName ?? '');
   const [body, setBody] = useState<Body>(() => initialBody(params, readBody));
-  const [reading, setReading] = useState(false);
   const { sheetId, sheetContent, isGroupSheet, groupId } = params;
+  // On from the first frame when a read is due, so Save is never offered before the sheet is in.
+  const [reading, setReading] = useState(Boolean(sheetId && !sheetContent));
 
   useEffect(() => {
     if (!sheetId || sheetContent) return;
