@@ -23,9 +23,9 @@ afterAll(() => {
   process.env.NODE_ENV = testEnvironment;
 });
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.useFakeTimers();
-  localStorage.clear();
+  await AsyncStorage.removeItem('tutorial_probe_completed');
 });
 afterEach(() => {
   vi.useRealTimers();
