@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Ionicons } from '../../platform/icons';
 import type { PlanSummary } from '../src/collections';
 import { screenViewStyles } from '../src/styles/sharedStyles';
 import { colors, fontSizes, fonts, radii, spacing } from '../src/theme';
@@ -59,7 +60,61 @@ export function ConditionPlanCard({ plan }: { plan: PlanSummary }) {
   );
 }
 
+/**
+ * The buttons behind a plan's card: swiped to the right it shows the drill button at its left
+ * edge, swiped to the left the pin button at its right edge.
+ */
+export function PlanSwipeButtons({
+  plan,
+  onToggleDrill,
+  onTogglePin,
+}: {
+  plan: PlanSummary;
+  onToggleDrill: () => void;
+  onTogglePin: () => void;
+}) {
+  return (
+    <View style={styles.rowBack}>
+      <Pressable
+        accessibilityRole="button"
+        style={({ pressed }) => [styles.backButton, styles.drillButton, pressed && styles.pressed]}
+        onPress={onToggleDrill}
+      >
+        <Ionicons name="warning-outline" size={22} color={colors.textInverse} />
+        <Text style={screenViewStyles.backText}>
+          {plan.drillEnabled ? 'Remove Drill' : 'Add Drill'}
+        </Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        style={({ pressed }) => [styles.backButton, styles.pinButton, pressed && styles.pressed]}
+        onPress={onTogglePin}
+      >
+        <Ionicons
+          name={plan.pinned ? 'bookmark' : 'bookmark-outline'}
+          size={22}
+          color={colors.textInverse}
+        />
+        <Text style={screenViewStyles.backText}>{plan.pinned ? 'Unpin' : 'Pin'}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  rowBack: {
+    ...StyleSheet.flatten(screenViewStyles.rowBack),
+    justifyContent: 'space-between',
+    backgroundColor: colors.surfaceMuted,
+    overflow: 'hidden',
+  },
+  backButton: {
+    ...StyleSheet.flatten(screenViewStyles.backBtn),
+    gap: spacing.xs,
+  },
+  drillButton: { backgroundColor: colors.warning },
+  pinButton: { backgroundColor: colors.primary },
+  pressed: { opacity: 0.8 },
   nameBesideTags: { marginRight: 120 },
   tagRow: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.sm },
   tag: {

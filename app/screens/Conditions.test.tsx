@@ -23,6 +23,7 @@ import {
   settle,
   stackRoutes,
 } from '../../test/harness/render';
+import { openSwipeRowOf } from '../../test/harness/gestures';
 import { withTestServer } from '../../test/harness/server';
 import { createVerifiedUser, signInAs, signOutUser, type TestUser } from '../../test/harness/users';
 import { userDoc, userPlanDoc, userPlansCollection } from '../src/collections';
@@ -225,6 +226,138 @@ describe('the condition plan list', () => {
       expect((await getDoc(userPlanDoc(user.uid, 'Flood'))).exists()).toBe(false);
       const pending = (await getAllScheduledNotificationsAsync()).map((n) => n.identifier);
       expect(pending).toEqual(['drill_notification_Quake']);
+    });
+  });
+
+  describe('swipes', () => {
+    async function setDrillSetting(enabled: boolean): Promise<void> {
+      await setDoc(
+        userDoc(user.uid),
+        {
+          settings: {
+            notifications: {
+              enabled: true,
+              drillNotifications: {
+                enabled,
+                frequency: 'weekly',
+                startTime: '09:00',
+                endTime: '17:00',
+                randomize: true,
+              },
+            },
+          },
+        },
+        { merge: true },
+      );
+    }
+    const pending = async () =>
+      (await getAllScheduledNotificationsAsync()).map((request) => request.identifier);
+    const planData = async (id: string) => (await getDoc(userPlanDoc(user.uid, id))).data();
+
+    it('to the right adds a plan to the drill rotation and plans its drill, and takes it out again', async () => {
+      await setDrillSetting(true);
+      await seedPlan(user.uid, 'Flood', { createdAt: at('2024-01-01') });
+      await openHome();
+      expect(openSwipeRowOf('Flood', 'right')).toBe(true);
+      pressText('Add Drill');
+      await vi.waitFor(() => expect(openAlert()?.title).toBe('Drill Status Updated'));
+      expect(openAlert()?.message).toBe('"Flood" added to drill rotation');
+      expect((await planData('Flood'))?.drillEnabled).toBe(true);
+      expect(await pending()).toEqual(['drill_notification_Flood']);
+      expect(within(card('Flood')).getByText('DRILL')).toBeTruthy();
+      // The row closed after the change.
+      expect(screen.queryByText('Remove Drill')).toBeNull();
+      pressAlertButton('OK');
+
+      openSwipeRowOf('Flood', 'right');
+      pressText('Remove Drill');
+      await vi.waitFor(() =>
+        expect(openAlert()?.message).toBe('"Flood" removed from drill rotation'),
+      );
+      expect((await planData('Flood'))?.drillEnabled).toBe(false);
+      expect(await pending()).toEqual([]);
+    });
+
+    it('asks for notifications when they are refused, and writes nothing', async () => {
+      vi.stubGlobal(
+        'Notification',
+        Object.assign(function Notification() {}, {
+          permission: 'denied',
+          requestPermission: async () => 'denied',
+        }),
+      );
+      await setDrillSetting(true);
+      await seedPlan(user.uid, 'Flood', { createdAt: at('2024-01-01') });
+      await openHome();
+      openSwipeRowOf('Flood', 'right');
+      pressText('Add Drill');
+      await vi.waitFor(() => expect(openAlert()?.title).toBe('Notifications Required'));
+      expect(openAlert()).toEqual({
+        title: 'Notifications Required',
+        message:
+          'Drill notifications require notification permissions. Please enable them in your device settings to use drill mode.',
+        buttons: ['Cancel', 'Open Settings'],
+      });
+      pressAlertButton('Open Settings');
+      expect(openAlert()).toBeNull();
+      expect((await planData('Flood'))?.drillEnabled).toBeUndefined();
+      expect(await pending()).toEqual([]);
+    });
+
+    it('offers to turn drill notifications on; Cancel writes nothing, Enable writes both flags', async () => {
+      await setDrillSetting(false);
+      await seedPlan(user.uid, 'Flood', { createdAt: at('2024-01-01') });
+      await openHome();
+      const drillSetting = async () =>
+        (await getDoc(userDoc(user.uid))).data()?.settings.notifications.drillNotifications;
+
+      openSwipeRowOf('Flood', 'right');
+      pressText('Add Drill');
+      await vi.waitFor(() => expect(openAlert()?.title).toBe('Enable Drill Notifications?'));
+      pressAlertButton('Cancel');
+      expect((await drillSetting()).enabled).toBe(false);
+      expect((await planData('Flood'))?.drillEnabled).toBeUndefined();
+
+      pressText('Add Drill');
+      await vi.waitFor(() => expect(openAlert()?.title).toBe('Enable Drill Notifications?'));
+      pressAlertButton('Enable Notifications');
+      await vi.waitFor(() => expect(openAlert()?.title).toBe('Drill Status Updated'));
+      expect(await drillSetting()).toEqual({
+        enabled: true,
+        frequency: 'weekly',
+        startTime: '09:00',
+        endTime: '17:00',
+        randomize: true,
+      });
+      expect((await planData('Flood'))?.drillEnabled).toBe(true);
+      expect(await pending()).toEqual(['drill_notification_Flood']);
+    });
+
+    it('to the left pins a plan, which moves it to the top', async () => {
+      await seedPlan(user.uid, 'Old', { createdAt: at('2024-01-01') });
+      await seedPlan(user.uid, 'New', { createdAt: at('2024-02-01') });
+      await openHome();
+      expect(listedNames()).toEqual(['New', 'Old']);
+      expect(openSwipeRowOf('Old', 'left')).toBe(true);
+      pressText('Pin');
+      await vi.waitFor(() => expect(openAlert()?.title).toBe('Pin Status Updated'));
+      expect(openAlert()?.message).toBe('"Old" has been pinned');
+      expect(listedNames()).toEqual(['Old', 'New']);
+      expect((await planData('Old'))?.pinned).toBe(true);
+      pressAlertButton('OK');
+      openSwipeRowOf('Old', 'left');
+      pressText('Unpin');
+      await vi.waitFor(() => expect(openAlert()?.message).toBe('"Old" has been unpinned'));
+      expect(listedNames()).toEqual(['New', 'Old']);
+    });
+
+    it('open no row in selection mode', async () => {
+      await seedPlan(user.uid, 'Flood', { createdAt: at('2024-01-01') });
+      await openHome();
+      pressButton('Select items to delete');
+      expect(openSwipeRowOf('Flood', 'right')).toBe(false);
+      expect(openSwipeRowOf('Flood', 'left')).toBe(false);
+      expect(screen.queryByText('Add Drill')).toBeNull();
     });
   });
 

@@ -1,9 +1,10 @@
-import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { encodeJson, getDocs } from '../../platform/database';
 import { useRouter } from '../../platform/navigation';
+import { SwipeListView, type SwipeListViewHandle } from '../../platform/ui';
 import { BottomBar } from '../components/BottomBar';
-import { ConditionPlanCard, planRowStyles } from '../components/ConditionPlanRow';
+import { ConditionPlanCard, PlanSwipeButtons, planRowStyles } from '../components/ConditionPlanRow';
 import { CustomActionSheet, type ActionSheetOption } from '../components/CustomActionSheet';
 import { InteractiveTutorial } from '../components/InteractiveTutorial';
 import { MultiSelectAction } from '../components/MultiSelectAction';
@@ -20,7 +21,7 @@ import { useConditionPlanActions } from '../src/hooks/useConditionPlanActions';
 import { LoadRefusal, useLoadAndRefresh } from '../src/hooks/useLoadAndRefresh';
 import { useWelcomeTour } from '../src/hooks/useWelcomeTour';
 import { screenViewStyles } from '../src/styles/sharedStyles';
-import { colors, spacing } from '../src/theme';
+import { colors, sizes, spacing } from '../src/theme';
 import { CONDITION_PLAN_TYPE } from '../src/types/conditionPlan';
 
 const PLAN_EDITOR = 'screens/sheets/ConditionSheet';
@@ -55,7 +56,8 @@ export default function MyConditionsSheet() {
   const [actionSheetVisible, setActionSheetVisible] = useState(false);
   const [selectedPlan, setSelectedPlan] = useState<PlanSummary | null>(null);
 
-  const closeRows = useCallback(() => undefined, []);
+  const listRef = useRef<SwipeListViewHandle>(null);
+  const closeRows = useCallback(() => listRef.current?.closeAllOpenRows(), []);
   const actions = useConditionPlanActions({ setPlans, reload, closeRows });
   const displayed = useMemo(() => sortPlansForDisplay(plans), [plans]);
 
@@ -159,14 +161,33 @@ export default function MyConditionsSheet() {
       );
     }
     return (
-      <FlatList
+      <SwipeListView
+        ref={listRef}
         data={displayed}
         keyExtractor={(plan) => plan.id}
         renderItem={renderPlan}
+        renderHiddenItem={({ item }) =>
+          isSelectionMode ? null : (
+            <PlanSwipeButtons
+              plan={item}
+              onToggleDrill={() => void actions.handleToggleDrill(item)}
+              onTogglePin={() => void actions.handleTogglePin(item)}
+            />
+          )
+        }
+        leftOpenValue={sizes.swipeOpenDistance}
+        rightOpenValue={-sizes.swipeOpenDistance}
+        swipeToOpenPercent={10}
+        swipeToClosePercent={90}
+        disableLeftSwipe={isSelectionMode}
+        disableRightSwipe={isSelectionMode}
+        closeOnRowPress
+        closeOnScroll
+        closeOnRowOpen={false}
         contentContainerStyle={screenViewStyles.sheetsList}
         refreshing={loading}
         onRefresh={() => void reload()}
-        onScroll={closeRows}
+        refreshTintColor={colors.primary}
       />
     );
   };
