@@ -28,6 +28,7 @@ import { withTestServer } from '../../test/harness/server';
 import { createVerifiedUser, signInAs, signOutUser, type TestUser } from '../../test/harness/users';
 import { userDoc, userPlanDoc, userPlansCollection } from '../src/collections';
 import { DrillNotificationService } from '../src/services/DrillNotificationService';
+import { SettingsService } from '../src/services/SettingsService';
 
 withTestServer();
 
@@ -64,11 +65,18 @@ async function until(condition: () => boolean): Promise<void> {
   }
 }
 
+/** Server round trips (a save, its award, a reload) under a loaded machine. */
+function eventually<T>(assertion: () => T | Promise<T>): Promise<T> {
+  return vi.waitFor(assertion, { timeout: 5000, interval: 20 });
+}
+
 let user: TestUser;
 
 async function openHome(): Promise<void> {
   renderRoute('screens/Conditions');
-  await vi.waitFor(() => expect(screen.queryByTestId('plans-loading')).toBeNull());
+  await eventually(() => expect(screen.queryByTestId('plans-loading')).toBeNull());
+  // The top bar's points and the tour check land too, so no render cuts into a held press.
+  await settle();
 }
 
 describe('the condition plan list', () => {
@@ -175,7 +183,7 @@ describe('the condition plan list', () => {
       });
       await openHome();
       await choose('Alpha (Copy)', 'Duplicate Plan');
-      await vi.waitFor(() => expect(openAlert()?.title).toBe('Success'));
+      await eventually(() => expect(openAlert()?.title).toBe('Success'));
       expect(openAlert()?.message).toBe('"Alpha (Copy) (Copy)" has been created successfully!');
       const copies = (await getDocs(userPlansCollection(user.uid))).docs
         .map((snapshot) => snapshot.data())
@@ -183,7 +191,7 @@ describe('the condition plan list', () => {
       expect(copies).toHaveLength(1);
       expect(copies[0]).toMatchObject({ pinned: false, pace, type: 'condition_plan' });
       expect(copies[0]?.drillEnabled).toBeUndefined();
-      await vi.waitFor(() => expect(listedNames()).toContain('Alpha (Copy) (Copy)'));
+      await eventually(() => expect(listedNames()).toContain('Alpha (Copy) (Copy)'));
     });
 
     it('deletes a plan after confirmation, and a drilled plan takes its pending drill along', async () => {
@@ -220,7 +228,7 @@ describe('the condition plan list', () => {
 
       await choose('Flood', 'Delete Plan');
       pressAlertButton('Delete');
-      await vi.waitFor(() => expect(openAlert()?.title).toBe('Success'));
+      await eventually(() => expect(openAlert()?.title).toBe('Success'));
       expect(openAlert()?.message).toBe('Condition plan deleted successfully!');
       expect(listedNames()).toEqual(['Quake']);
       expect((await getDoc(userPlanDoc(user.uid, 'Flood'))).exists()).toBe(false);
@@ -260,7 +268,7 @@ describe('the condition plan list', () => {
       await openHome();
       expect(openSwipeRowOf('Flood', 'right')).toBe(true);
       pressText('Add Drill');
-      await vi.waitFor(() => expect(openAlert()?.title).toBe('Drill Status Updated'));
+      await eventually(() => expect(openAlert()?.title).toBe('Drill Status Updated'));
       expect(openAlert()?.message).toBe('"Flood" added to drill rotation');
       expect((await planData('Flood'))?.drillEnabled).toBe(true);
       expect(await pending()).toEqual(['drill_notification_Flood']);
@@ -271,7 +279,7 @@ describe('the condition plan list', () => {
 
       openSwipeRowOf('Flood', 'right');
       pressText('Remove Drill');
-      await vi.waitFor(() =>
+      await eventually(() =>
         expect(openAlert()?.message).toBe('"Flood" removed from drill rotation'),
       );
       expect((await planData('Flood'))?.drillEnabled).toBe(false);
@@ -291,7 +299,7 @@ describe('the condition plan list', () => {
       await openHome();
       openSwipeRowOf('Flood', 'right');
       pressText('Add Drill');
-      await vi.waitFor(() => expect(openAlert()?.title).toBe('Notifications Required'));
+      await eventually(() => expect(openAlert()?.title).toBe('Notifications Required'));
       expect(openAlert()).toEqual({
         title: 'Notifications Required',
         message:
@@ -309,19 +317,19 @@ describe('the condition plan list', () => {
       await seedPlan(user.uid, 'Flood', { createdAt: at('2024-01-01') });
       await openHome();
       const drillSetting = async () =>
-        (await getDoc(userDoc(user.uid))).data()?.settings.notifications.drillNotifications;
+        (await SettingsService.getUserSettings(user.uid)).notifications.drillNotifications;
 
       openSwipeRowOf('Flood', 'right');
       pressText('Add Drill');
-      await vi.waitFor(() => expect(openAlert()?.title).toBe('Enable Drill Notifications?'));
+      await eventually(() => expect(openAlert()?.title).toBe('Enable Drill Notifications?'));
       pressAlertButton('Cancel');
       expect((await drillSetting()).enabled).toBe(false);
       expect((await planData('Flood'))?.drillEnabled).toBeUndefined();
 
       pressText('Add Drill');
-      await vi.waitFor(() => expect(openAlert()?.title).toBe('Enable Drill Notifications?'));
+      await eventually(() => expect(openAlert()?.title).toBe('Enable Drill Notifications?'));
       pressAlertButton('Enable Notifications');
-      await vi.waitFor(() => expect(openAlert()?.title).toBe('Drill Status Updated'));
+      await eventually(() => expect(openAlert()?.title).toBe('Drill Status Updated'));
       expect(await drillSetting()).toEqual({
         enabled: true,
         frequency: 'weekly',
@@ -340,14 +348,14 @@ describe('the condition plan list', () => {
       expect(listedNames()).toEqual(['New', 'Old']);
       expect(openSwipeRowOf('Old', 'left')).toBe(true);
       pressText('Pin');
-      await vi.waitFor(() => expect(openAlert()?.title).toBe('Pin Status Updated'));
+      await eventually(() => expect(openAlert()?.title).toBe('Pin Status Updated'));
       expect(openAlert()?.message).toBe('"Old" has been pinned');
       expect(listedNames()).toEqual(['Old', 'New']);
       expect((await planData('Old'))?.pinned).toBe(true);
       pressAlertButton('OK');
       openSwipeRowOf('Old', 'left');
       pressText('Unpin');
-      await vi.waitFor(() => expect(openAlert()?.message).toBe('"Old" has been unpinned'));
+      await eventually(() => expect(openAlert()?.message).toBe('"Old" has been unpinned'));
       expect(listedNames()).toEqual(['New', 'Old']);
     });
 
@@ -373,7 +381,7 @@ describe('the condition plan list', () => {
     expect(stackRoutes()).toEqual(['screens/Conditions']);
     pressText('Delete Selected (2)');
     pressAlertButton('Delete');
-    await vi.waitFor(() => expect(openAlert()?.title).toBe('Deleted'));
+    await eventually(() => expect(openAlert()?.title).toBe('Deleted'));
     expect(listedNames()).toEqual(['B']);
     const left = (await getDocs(userPlansCollection(user.uid))).docs.map((doc) => doc.id);
     expect(left).toEqual(['B']);
@@ -476,7 +484,7 @@ describe('the welcome tour', () => {
     await settle();
     await advance(1500);
     expect(tourShown()).toBe(false);
-    await vi.waitFor(async () => expect(await tourFlag()).toBe(after));
+    await eventually(async () => expect(await tourFlag()).toBe(after));
   });
 
   it('shows no tour when the home screen is left within the delay', async () => {
