@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { createAuthService, type AuthService } from '../auth';
 import { engineFor, registerDatabase } from '../database';
+import { installServerFunctions } from '../functions';
 import { seedAchievementsIfEmpty } from '../maintenance/uploadAchievements';
 import { loadServerSettings, type ServerSettings } from '../settings';
 import { openSqlite } from '../storage/sqliteConnection';
@@ -49,6 +50,7 @@ export async function buildServer(
 
   const auth = options.auth ?? (await createAuthService(context));
   await auth.routes(app);
+  installServerFunctions();
   await registerDatabase(app, context, auth);
   // The embedded default starts with the achievement catalogue, which no app user may write.
   if (settings.embedded) await seedAchievementsIfEmpty(engineFor(sqlite));

@@ -44,9 +44,7 @@ export function isGroupMember(group: Group, uid: string): boolean {
 }
 
 export function isGroupAdmin(group: Group, uid: string): boolean {
-  return group.members.some(
-    (member) => member.userId === uid && member.role === GROUP_ADMIN_ROLE,
-  );
+  return group.members.some((member) => member.userId === uid && member.role === GROUP_ADMIN_ROLE);
 }
 
 export function toGroupInvite(id: string, data: DocumentData): GroupInvite {
