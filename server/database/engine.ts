@@ -268,7 +268,13 @@ export function createEngine(store: DocumentStore, options: EngineOptions = {}):
 
   return {
     ...access(null),
-    asCaller: (caller) => access({ caller, lookup }),
+    asCaller: (caller) =>
+      access({
+        caller,
+        lookup,
+        exists: (collection, filters = []) =>
+          runQuery({ collection, where: filters, limit: 1 }, null).length > 0,
+      }),
     store,
   };
 }

@@ -37,11 +37,20 @@ beforeAll(() => {
         members: [member('alice', 'admin'), member('bob', 'member')],
       },
     },
-    { kind: 'set', path: 'groups/g1/sheets/s1', data: { title: 'PACE' } },
+    { kind: 'set', path: 'groups/g1/sheets/s1', data: { title: 'PACE', createdBy: 'bob' } },
+    { kind: 'set', path: 'groups/g1/sheets/s3', data: { title: 'EXFIL', createdBy: 'alice' } },
+    { kind: 'set', path: 'groups/g1/plans/p1', data: { name: 'Flood', createdBy: 'bob' } },
+    // Left behind under a group id whose group document is gone.
+    { kind: 'set', path: 'groups/gone/sheets/s1', data: { title: 'PACE', createdBy: 'alice' } },
     {
       kind: 'set',
       path: 'groupInvites/i1',
       data: { groupId: 'g1', invitedBy: 'bob', invitedTo: 'carol', status: 'pending' },
+    },
+    {
+      kind: 'set',
+      path: 'groupInvites/i2',
+      data: { groupId: 'g1', invitedBy: 'alice', invitedTo: 'carol', status: 'rejected' },
     },
     { kind: 'set', path: 'templates/t1', data: { title: 'Family plan' } },
     { kind: 'set', path: 'templates/t1/sheets/s1', data: { name: 'PACE' } },
@@ -144,8 +153,8 @@ describe('access rules: reads', () => {
 });
 
 describe('access rules: writes', () => {
-  const newGroup = (createdBy: string, members: unknown[]) =>
-    set('groups/new', { name: 'N', createdBy, members });
+  const newGroup = (createdBy: string, members: unknown[], id = 'new') =>
+    set(`groups/${id}`, { name: 'N', createdBy, members });
   const invite = (fields: Record<string, unknown>) =>
     set('groupInvites/new', {
       groupId: 'g1',
@@ -190,10 +199,22 @@ describe('access rules: writes', () => {
       'permission-denied',
     ],
     [
+      'a group founded over what a removed group left',
+      'carol',
+      newGroup('carol', [member('carol', 'admin')], 'gone'),
+      'permission-denied',
+    ],
+    [
       'group settings by the admin',
       'alice',
-      updateWrite('groups/g1', { isPrivate: false }),
+      updateWrite('groups/g1', { isPrivate: false, name: 'Kin', description: 'd' }),
       'allowed',
+    ],
+    [
+      'a member added by the admin editing the group',
+      'alice',
+      updateWrite('groups/g1', { members: arrayUnion(member('carol', 'member')) }),
+      'permission-denied',
     ],
     [
       'group settings by a member',
@@ -214,12 +235,60 @@ describe('access rules: writes', () => {
       'permission-denied',
     ],
     ['group deleted by a member', 'bob', del('groups/g1'), 'permission-denied'],
-    ['group deleted by the admin', 'alice', del('groups/g1'), 'allowed'],
+    [
+      'group deleted by the admin, leaving its links',
+      'alice',
+      del('groups/g1'),
+      'permission-denied',
+    ],
     [
       'a group sheet shared by a member',
       'bob',
-      set('groups/g1/sheets/s2', { title: 'x' }),
+      set('groups/g1/sheets/s2', { title: 'x', createdBy: 'bob' }),
       'allowed',
+    ],
+    [
+      'a group sheet shared in another name',
+      'bob',
+      set('groups/g1/sheets/s2', { title: 'x', createdBy: 'alice' }),
+      'permission-denied',
+    ],
+    [
+      "the admin's copy replaced by a member",
+      'bob',
+      set('groups/g1/sheets/s3', { title: 'x', createdBy: 'bob' }),
+      'permission-denied',
+    ],
+    [
+      "a member's copy replaced by the admin",
+      'alice',
+      set('groups/g1/sheets/s1', { title: 'x', createdBy: 'alice' }),
+      'allowed',
+    ],
+    [
+      'a copy replaced by the member who shared it',
+      'bob',
+      set('groups/g1/sheets/s1', { title: 'y', createdBy: 'bob' }),
+      'allowed',
+    ],
+    ["a member's copy deleted by another member", 'alice', del('groups/g1/sheets/s1'), 'allowed'],
+    [
+      'a group plan refreshed by a member',
+      'alice',
+      updateWrite('groups/g1/plans/p1', { name: 'Fire' }),
+      'allowed',
+    ],
+    [
+      "a group plan's adder changed",
+      'alice',
+      updateWrite('groups/g1/plans/p1', { createdBy: 'alice' }),
+      'permission-denied',
+    ],
+    [
+      'a document outside the copies of a group',
+      'bob',
+      set('groups/g1/notes/n1', { createdBy: 'bob' }),
+      'permission-denied',
     ],
     [
       'a group sheet shared by a non-member',
@@ -227,14 +296,27 @@ describe('access rules: writes', () => {
       set('groups/g1/sheets/s2', { title: 'x' }),
       'permission-denied',
     ],
-    ['an invitation by a member', 'bob', invite({}), 'allowed'],
+    ['an invitation by the admin', 'alice', invite({ invitedBy: 'alice' }), 'allowed'],
+    ['an invitation by a member', 'bob', invite({}), 'permission-denied'],
     ['an invitation by a non-member', 'carol', invite({ invitedBy: 'carol' }), 'permission-denied'],
     ['an invitation in another name', 'bob', invite({ invitedBy: 'alice' }), 'permission-denied'],
     [
-      'an invitation answered by the invitee',
+      'an invitation declined by the invitee',
+      'carol',
+      updateWrite('groupInvites/i1', { status: 'rejected' }),
+      'allowed',
+    ],
+    [
+      'an invitation accepted without joining',
       'carol',
       updateWrite('groupInvites/i1', { status: 'accepted' }),
-      'allowed',
+      'permission-denied',
+    ],
+    [
+      'an invitation answered again',
+      'carol',
+      updateWrite('groupInvites/i2', { status: 'rejected' }),
+      'permission-denied',
     ],
     [
       'an invitation answered by the inviter',
