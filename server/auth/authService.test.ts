@@ -326,7 +326,10 @@ describe('recent sign-in', () => {
   it('refuses deletion after the window and accepts it after re-authentication', async () => {
     const h = await harness({ recentLoginWindowMs: 5 * minute });
     const { token, user } = await signUp(h);
+    const recent = async () => (await h.call('/auth/recentLogin', undefined, token)).body;
+    expect(await recent()).toEqual({ recent: true });
     h.advance(6 * minute);
+    expect(await recent()).toEqual({ recent: false });
     const refused = await h.call('/auth/deleteAccount', {}, token);
     expect(refused.status).toBe(403);
     expect(codeOf(refused.body)).toBe('auth/requires-recent-login');
@@ -350,6 +353,7 @@ describe('recent sign-in', () => {
       token,
     );
     expect(right.status).toBe(200);
+    expect(await recent()).toEqual({ recent: true });
 
     expect((await h.call('/auth/deleteAccount', {}, token)).status).toBe(200);
     expect(await h.auth.identify(`Bearer ${token}`)).toBeNull();

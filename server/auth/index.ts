@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { engineFor, updateWrite } from '../database';
 import type { ServerContext } from '../http/serverContext';
 import { createOutbox, type Outbox } from '../mail';
 import { createAccountService } from './accountService';
@@ -61,7 +62,22 @@ export async function createAuthService(
     ? await createDevelopmentIdentityProvider(settings, now)
     : null;
   const verifier = createIdentityVerifier(settings, development, now);
-  const accounts = createAccountService({ settings, store, outbox, verifier, now });
+  const accounts = createAccountService({
+    settings,
+    store,
+    outbox,
+    verifier,
+    now,
+    // Group invitations find a user by the profile's copy of the address, so it follows the
+    // account's. A user document without a profile (none made yet) is left alone.
+    onEmailChanged: async (uid, email) => {
+      const engine = engineFor(context.sqlite);
+      const path = `users/${uid}`;
+      const profile = engine.get(path)?.data.profile;
+      if (typeof profile !== 'object' || profile === null || Array.isArray(profile)) return;
+      engine.commit([updateWrite(path, { 'profile.email': email })]);
+    },
+  });
   return {
     async identify(authorization) {
       const token = bearerToken(authorization);

@@ -1,4 +1,4 @@
-import { isPlainMap, valuesEqual, type DocumentData } from '../../platform/database/values';
+import { isPlainMap, valuesEqual, type DocumentData } from '../../model/values';
 import type { Caller } from '../auth';
 import { getOwn } from './transforms';
 
@@ -9,9 +9,9 @@ import { getOwn } from './transforms';
 export interface RuleContext {
   caller: Caller;
   /** Reads a document with the server's rights, for rules that depend on another document. */
-  lookup(path: string): DocumentData | null;
+  lookup(path: string): Promise<DocumentData | null>;
   /** Whether a collection holds any document matching the filters, read with the server's rights. */
-  exists(collection: string, filters?: readonly ListFilter[]): boolean;
+  exists(collection: string, filters?: readonly ListFilter[]): Promise<boolean>;
 }
 
 export interface ListFilter {
@@ -42,7 +42,10 @@ function isAdminOf(group: DocumentData | null, uid: string): boolean {
   return entriesOf(group, uid).some((entry) => getOwn(entry, 'role') === 'admin');
 }
 
-function groupOf(context: RuleContext, groupId: string | undefined): DocumentData | null {
+async function groupOf(
+  context: RuleContext,
+  groupId: string | undefined,
+): Promise<DocumentData | null> {
   return groupId ? context.lookup(`groups/${groupId}`) : null;
 }
 
@@ -55,11 +58,11 @@ function ownUserTree(segments: readonly string[], uid: string): boolean {
   return segments[0] === 'users' && segments.length >= 2 && segments[1] === uid;
 }
 
-export function canRead(
+export async function canRead(
   context: RuleContext,
   segments: readonly string[],
   data: DocumentData | null,
-): boolean {
+): Promise<boolean> {
   const uid = context.caller.uid;
   const [top, id] = segments;
   switch (top) {
@@ -68,7 +71,7 @@ export function canRead(
       return ownUserTree(segments, uid);
     case 'groups': {
       // A group and its shared copies are visible to its members, as its `members` list says.
-      const group = segments.length === 2 ? data : groupOf(context, id);
+      const group = segments.length === 2 ? data : await groupOf(context, id);
       return isMemberOf(group, uid);
     }
     case 'groupInvites':
@@ -77,10 +80,12 @@ export function canRead(
         data !== null &&
         (text(data, 'invitedBy') === uid ||
           text(data, 'invitedTo') === uid ||
-          isAdminOf(groupOf(context, text(data, 'groupId')), uid))
+          isAdminOf(await groupOf(context, text(data, 'groupId')), uid))
       );
     case 'groupSheets':
-      return segments.length === 2 && isMemberOf(groupOf(context, text(data, 'groupId')), uid);
+      return (
+        segments.length === 2 && isMemberOf(await groupOf(context, text(data, 'groupId')), uid)
+      );
     case 'templates':
     case 'achievements':
       // Shared catalogues, filled by the maintenance command.
@@ -90,11 +95,15 @@ export function canRead(
   }
 }
 
-export function canList(
+/**
+ * Whether a list query may run, decided from its equality filters and the caller alone: a
+ * query is allowed only when every document it can return is one the caller may read.
+ */
+export async function canList(
   context: RuleContext,
   segments: readonly string[],
   filters: readonly ListFilter[],
-): boolean {
+): Promise<boolean> {
   const uid = context.caller.uid;
   const [top, id] = segments;
   const filtered = (field: string): unknown[] =>
@@ -106,17 +115,15 @@ export function canList(
       // Listing users would expose everyone's profile; look-ups by address are a server function.
       return ownUserTree(segments, uid);
     case 'groups':
-      return segments.length >= 3 && isMemberOf(groupOf(context, id), uid);
+      return segments.length >= 3 && isMemberOf(await groupOf(context, id), uid);
     case 'groupInvites':
       // Only queries that by their filters return nothing but invitations the caller may read.
-      return (
-        segments.length === 1 &&
-        (filtered('invitedTo').some((value) => value === uid) ||
-          filtered('invitedBy').some((value) => value === uid) ||
-          filtered('groupId').some(
-            (value) => typeof value === 'string' && isAdminOf(groupOf(context, value), uid),
-          ))
-      );
+      if (segments.length !== 1) return false;
+      if (filtered('invitedTo').includes(uid) || filtered('invitedBy').includes(uid)) return true;
+      for (const value of filtered('groupId')) {
+        if (typeof value === 'string' && isAdminOf(await groupOf(context, value), uid)) return true;
+      }
+      return false;
     case 'templates':
     case 'achievements':
       return true;
@@ -136,12 +143,12 @@ function changedKeys(before: DocumentData, after: DocumentData): string[] {
   return [...keys].filter((key) => !valuesEqual(getOwn(before, key), getOwn(after, key)));
 }
 
-function canWriteGroup(
+async function canWriteGroup(
   context: RuleContext,
   groupId: string,
   before: DocumentData | null,
   after: DocumentData | null,
-): boolean {
+): Promise<boolean> {
   const uid = context.caller.uid;
   if (before === null) {
     // A new group is founded by its creator, who is its one member and its admin. An id that
@@ -154,9 +161,9 @@ function canWriteGroup(
       Array.isArray(members) &&
       members.length === 1 &&
       isAdminOf(after, uid) &&
-      !context.exists(`groups/${groupId}/sheets`) &&
-      !context.exists(`groups/${groupId}/plans`) &&
-      !context.exists('groupInvites', [{ field: ['groupId'], value: groupId }])
+      !(await context.exists(`groups/${groupId}/sheets`)) &&
+      !(await context.exists(`groups/${groupId}/plans`)) &&
+      !(await context.exists('groupInvites', [{ field: ['groupId'], value: groupId }]))
     );
   }
   // Removing a group takes its members' links too, which only the server's function writes.
@@ -166,16 +173,16 @@ function canWriteGroup(
   );
 }
 
-function canWriteGroupCopy(
+async function canWriteGroupCopy(
   context: RuleContext,
   segments: readonly string[],
   before: DocumentData | null,
   after: DocumentData | null,
-): boolean {
+): Promise<boolean> {
   const uid = context.caller.uid;
   const [, groupId, kind] = segments;
   if (segments.length !== 4 || !groupCopyCollections.has(kind as string)) return false;
-  const group = groupOf(context, groupId);
+  const group = await groupOf(context, groupId);
   if (!isMemberOf(group, uid)) return false;
   // Any member removes any copy, whoever shared it.
   if (after === null) return true;
@@ -192,12 +199,12 @@ function canWriteGroupCopy(
   return valuesEqual(getOwn(before, 'createdBy'), getOwn(after, 'createdBy'));
 }
 
-export function canWrite(
+export async function canWrite(
   context: RuleContext,
   segments: readonly string[],
   before: DocumentData | null,
   after: DocumentData | null,
-): boolean {
+): Promise<boolean> {
   const uid = context.caller.uid;
   const [top, id] = segments;
   switch (top) {
@@ -217,12 +224,12 @@ export function canWrite(
           text(after, 'invitedBy') === uid &&
           typeof text(after, 'invitedTo') === 'string' &&
           text(after, 'status') === 'pending' &&
-          isAdminOf(groupOf(context, text(after, 'groupId')), uid)
+          isAdminOf(await groupOf(context, text(after, 'groupId')), uid)
         );
       }
       if (after === null) {
         // Clearing a group's invitations away is its admin's.
-        return isAdminOf(groupOf(context, text(before, 'groupId')), uid);
+        return isAdminOf(await groupOf(context, text(before, 'groupId')), uid);
       }
       // The invitee declines a pending invitation: only the status (and its time) change.
       // Accepting also writes the member list, which only the server's function does.
@@ -239,11 +246,11 @@ export function canWrite(
       if (before === null) {
         return (
           text(after, 'createdBy') === uid &&
-          isMemberOf(groupOf(context, text(after, 'groupId')), uid)
+          isMemberOf(await groupOf(context, text(after, 'groupId')), uid)
         );
       }
       return (
-        isMemberOf(groupOf(context, text(before, 'groupId')), uid) &&
+        isMemberOf(await groupOf(context, text(before, 'groupId')), uid) &&
         valuesEqual(getOwn(before, 'groupId'), getOwn(after, 'groupId')) &&
         valuesEqual(getOwn(before, 'createdBy'), getOwn(after, 'createdBy'))
       );

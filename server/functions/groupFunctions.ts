@@ -1,7 +1,7 @@
-import { DatabaseError } from '../../platform/database/DatabaseError';
-import { arrayRemove, arrayUnion, serverTimestamp } from '../../platform/database/FieldValue';
-import { Timestamp } from '../../platform/database/Timestamp';
-import { isPlainMap, type DocumentData } from '../../platform/database/values';
+import { DatabaseError } from '../../model/DatabaseError';
+import { arrayRemove, arrayUnion, serverTimestamp } from '../../model/FieldValue';
+import { Timestamp } from '../../model/Timestamp';
+import { isPlainMap, type DocumentData } from '../../model/values';
 import type { Caller } from '../auth';
 import { updateWrite, type EngineDocument, type Write } from '../database/engine';
 import type { ServerFunction, ServerFunctionInput } from './registry';

@@ -3,7 +3,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
 import { createAuthService, type AuthService } from '../auth';
-import { engineFor, registerDatabase } from '../database';
+import { engineFor, registerDatabase, type IndexDeclaration } from '../database';
 import { installServerFunctions } from '../functions';
 import { seedAchievementsIfEmpty } from '../maintenance/uploadAchievements';
 import { loadServerSettings, type ServerSettings } from '../settings';
@@ -24,6 +24,8 @@ const apiPrefixes = ['/api/', '/auth/', '/functions/', '/dev-idp/', '/health'];
 export interface ServerOptions {
   /** Replaces the account service, e.g. with fixed test callers; the default is the real one. */
   auth?: AuthService;
+  /** Replaces the app's declared indexes, for tests that query collections of their own. */
+  indexes?: readonly IndexDeclaration[];
 }
 
 export async function buildServer(
@@ -51,7 +53,7 @@ export async function buildServer(
   const auth = options.auth ?? (await createAuthService(context));
   await auth.routes(app);
   installServerFunctions();
-  await registerDatabase(app, context, auth);
+  await registerDatabase(app, context, auth, options.indexes && { indexes: options.indexes });
   // The embedded default starts with the achievement catalogue, which no app user may write.
   if (settings.embedded) await seedAchievementsIfEmpty(engineFor(sqlite));
 
