@@ -73,9 +73,9 @@ export async function createAuthService(
     onEmailChanged: async (uid, email) => {
       const engine = engineFor(context.sqlite);
       const path = `users/${uid}`;
-      const profile = engine.get(path)?.data.profile;
+      const profile = (await engine.get(path))?.data.profile;
       if (typeof profile !== 'object' || profile === null || Array.isArray(profile)) return;
-      engine.commit([updateWrite(path, { 'profile.email': email })]);
+      await engine.commit([updateWrite(path, { 'profile.email': email })]);
     },
   });
   return {
