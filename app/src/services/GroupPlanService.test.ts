@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Timestamp } from '../../../platform/database';
+import { Timestamp, type DocumentData } from '../../../platform/database';
 import {
   actAs,
   createPeople,
@@ -64,7 +64,8 @@ afterEach(async () => {
 describe('addPlanToGroup', () => {
   it('copies the PACE, EXFIL and step sheets under their link names, then the plan', async () => {
     await ownSheets('pace', 'exfil', 'a', 'b');
-    const content = {
+    // Stored plans may hold steps whose links are not a list.
+    const content: DocumentData = {
       condition: {
         condition_list: [
           { conditions: 'one', linkedSheets: [link('a', 'A'), link('pace', 'PACE again')] },
@@ -78,7 +79,7 @@ describe('addPlanToGroup', () => {
     const id = await GroupPlanService.addPlanToGroup(
       groupId,
       plan({
-        content,
+        content: content as GroupPlanInput['content'],
         pace: link('pace', 'PACE', 'pace_plan_sheet'),
         exfil: link('exfil', 'EXFIL', 'exfil_plan_sheet'),
         createdAt: Timestamp.fromMillis(0),
