@@ -62,11 +62,16 @@ function isAdmin(group: DocumentData, uid: string): boolean {
   return membersOf(group).some((entry) => entry.userId === uid && entry.role === 'admin');
 }
 
-async function runCommit(input: ServerFunctionInput, build: () => Promise<Write[]>) {
+async function runCommit(
+  input: ServerFunctionInput,
+  build: () => Promise<Write[]>,
+  options: { unbounded?: boolean } = {},
+) {
   for (let attempt = 1; ; attempt += 1) {
     const writes = await build();
     try {
-      await input.engine.commit(writes);
+      if (options.unbounded) await input.engine.commitAll(writes);
+      else await input.engine.commit(writes);
       return;
     } catch (error) {
       if (!(error instanceof DatabaseError) || error.code !== 'aborted') throw error;
@@ -253,33 +258,39 @@ const removeGroupMember: ServerFunction = async (input) => {
 
 const deleteGroup: ServerFunction = async (input) => {
   const groupId = idArgument(argumentsOf(input.args), 'groupId');
-  await runCommit(input, async () => {
-    const group = await readGroup(input, groupId);
-    if (!isAdmin(group.data, input.caller.uid)) {
-      throw refuse('permission-denied', 'Only admins can delete group');
-    }
-    const owned = [
-      ...(await input.engine.query({ collection: `${group.path}/sheets` })),
-      ...(await input.engine.query({ collection: `${group.path}/plans` })),
-      ...(await input.engine.query({
-        collection: 'groupInvites',
-        where: [{ field: ['groupId'], value: groupId }],
-      })),
-    ];
-    const writes: Write[] = owned.map((document) => ({ kind: 'delete', path: document.path }));
-    const memberIds = new Set(
-      membersOf(group.data)
-        .map((entry) => entry.userId)
-        .filter(isDocumentId),
-    );
-    for (const memberId of memberIds) {
-      if (await input.engine.get(`users/${memberId}`)) {
-        writes.push(updateWrite(`users/${memberId}`, { groups: arrayRemove(groupId) }));
+  await runCommit(
+    input,
+    async () => {
+      const group = await readGroup(input, groupId);
+      if (!isAdmin(group.data, input.caller.uid)) {
+        throw refuse('permission-denied', 'Only admins can delete group');
       }
-    }
-    writes.push({ kind: 'delete', path: group.path, precondition: unchanged(group) });
-    return writes;
-  });
+      const owned = [
+        ...(await input.engine.query({ collection: `${group.path}/sheets` })),
+        ...(await input.engine.query({ collection: `${group.path}/plans` })),
+        ...(await input.engine.query({
+          collection: 'groupInvites',
+          where: [{ field: ['groupId'], value: groupId }],
+        })),
+      ];
+      const writes: Write[] = owned.map((document) => ({ kind: 'delete', path: document.path }));
+      const memberIds = new Set(
+        membersOf(group.data)
+          .map((entry) => entry.userId)
+          .filter(isDocumentId),
+      );
+      for (const memberId of memberIds) {
+        if (await input.engine.get(`users/${memberId}`)) {
+          writes.push(updateWrite(`users/${memberId}`, { groups: arrayRemove(groupId) }));
+        }
+      }
+      writes.push({ kind: 'delete', path: group.path, precondition: unchanged(group) });
+      return writes;
+    },
+    // However many copies a group holds, they go with it at once: a group removed in parts
+    // would leave copies under an id that looks free.
+    { unbounded: true },
+  );
   return null;
 };
 

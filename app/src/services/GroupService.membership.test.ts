@@ -204,6 +204,21 @@ describe('changing and deleting groups', () => {
     expect((await storedData(`users/${bob.uid}`))?.groups).toEqual([]);
   });
 
+  it("deletes a group whose copies outnumber one commit's writes", async () => {
+    await actAs(alice);
+    const groupId = await GroupService.createGroup('Big', '');
+    await serverDatabase().commitAll(
+      Array.from({ length: 600 }, (_, index) => ({
+        kind: 'set' as const,
+        path: `groups/${groupId}/sheets/s${index}`,
+        data: { createdBy: alice.uid },
+      })),
+    );
+    await GroupService.deleteGroup(groupId);
+    expect(await storedCollection(`groups/${groupId}/sheets`)).toEqual({});
+    expect(await storedData(`groups/${groupId}`)).toBeNull();
+  });
+
   it('refuses deletion by a member and deletes nothing', async () => {
     const groupId = await aliceAndBobGroup();
     await serverDatabase().commit([
@@ -295,11 +310,26 @@ describe('invitations', () => {
     ['an own invitation under another id', 'wrongId', 'Not authorized to respond to this invite'],
     ["someone else's invitation, which the rules hide", 'stranger', 'Invite not found'],
     ['a missing invitation', 'missing', 'Invite not found'],
+    ['an invitation to a group that is gone', 'gone', 'Group not found'],
   ])('refuses %s and writes nothing', async (_name, kind, message) => {
     await actAs(alice);
     const groupId = await GroupService.createGroup('Family', '');
     const toCarol = await GroupService.createGroupInvite(groupId, carol.uid);
     const toBob = await GroupService.createGroupInvite(groupId, bob.uid);
+    if (kind === 'gone') {
+      await serverDatabase().commit([
+        {
+          kind: 'set',
+          path: 'groupInvites/toGoneGroup',
+          data: {
+            groupId: 'goneGroup',
+            invitedBy: alice.uid,
+            invitedTo: carol.uid,
+            status: 'pending',
+          },
+        },
+      ]);
+    }
     if (kind === 'answered') {
       await actAs(carol);
       await GroupService.respondToGroupInvite(carol.uid, toCarol, false);
@@ -314,6 +344,7 @@ describe('invitations', () => {
       wrongId: () => GroupService.respondToGroupInvite(bob.uid, toCarol, true),
       stranger: () => GroupService.respondToGroupInvite(carol.uid, toBob, true),
       missing: () => GroupService.respondToGroupInvite(carol.uid, 'missing', true),
+      gone: () => GroupService.respondToGroupInvite(carol.uid, 'toGoneGroup', true),
     }[kind];
     await expect(answer?.()).rejects.toThrow(message);
     expect(loggedWith('Error responding to group invite:')).toBe(true);
