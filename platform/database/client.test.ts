@@ -25,6 +25,7 @@ import {
   writeBatch,
   type QueryConstraint,
 } from '.';
+import { TRANSACTION_ATTEMPTS } from './operations';
 
 const server = withTestServer({
   auth: fixedTokenAuth({
@@ -151,8 +152,8 @@ describe('client API', () => {
       tx.set(hot, { n: -1 });
     });
     await expect(outcome).rejects.toMatchObject({ code: 'aborted' });
-    expect(attempts).toBe(5);
-    expect((await getDoc(hot)).data()?.n).toBe(5);
+    expect(attempts).toBe(TRANSACTION_ATTEMPTS);
+    expect((await getDoc(hot)).data()?.n).toBe(TRANSACTION_ATTEMPTS);
   });
 
   it('carries Timestamps through route-parameter JSON text', () => {
