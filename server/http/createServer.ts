@@ -70,6 +70,7 @@ export async function buildServer(
     app.setErrorHandler((error, request, reply) => sendError(error, request, reply, context.log));
     await app.register(fastifyHelmet, {
       contentSecurityPolicy: { useDefaults: false, directives: contentSecurityPolicy },
+      xFrameOptions: { action: 'deny' },
     });
     // Answers of the API carry user data and session tokens: no cache keeps a copy.
     app.addHook('onSend', async (request, reply) => {
