@@ -22,6 +22,25 @@ export function readBuildStamp(outDir: string): BuildStamp | null {
   }
 }
 
+/** The latest change time of a file, or of anything inside a folder; 0 when it is missing. */
+export function newestMtime(entry: string): number {
+  const stat = fs.statSync(entry, { throwIfNoEntry: false });
+  if (!stat) return 0;
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = stat.mtimeMs;
+  for (const child of fs.readdirSync(entry)) {
+    newest = Math.max(newest, newestMtime(path.join(entry, child)));
+  }
+  return newest;
+}
+
+/** Whether the bundle in `outDir` must be built again before it is served to users. */
+export function needsProductionBuild(outDir: string, sourcesChangedAt: number): boolean {
+  const builtAt = fs.statSync(path.join(outDir, 'index.html'), { throwIfNoEntry: false })?.mtimeMs;
+  if (builtAt === undefined || builtAt < sourcesChangedAt) return true;
+  return readBuildStamp(outDir)?.production !== true;
+}
+
 const brotli = promisify(zlib.brotliCompress);
 const gzip = promisify(zlib.gzip);
 
