@@ -11,6 +11,8 @@ import path from 'node:path';
 const CLIENTS = Number(process.env.BENCH_CLIENTS || 50);
 const SECONDS = Number(process.env.BENCH_SECONDS || 10);
 const NEWCOMER_EVERY_MS = 100;
+// Each busy client reads a page of its sheets: a few milliseconds of work per request.
+const PAGE = 100;
 
 function percentile(samples: number[], share: number): number {
   const sorted = [...samples].sort((a, b) => a - b);
@@ -80,8 +82,13 @@ const signUp = await call(false, 'POST', '/auth/signUp', undefined, {
 });
 const { token, user } = JSON.parse(signUp.body) as { token: string; user: { uid: string } };
 const sheet = `users/${user.uid}/sheets/s1`;
+const sheets = `users/${user.uid}/sheets`;
 await call(false, 'POST', '/api/db/commit', token, {
-  writes: [{ op: 'set', path: sheet, data: { name: 'Sheet', notes: 'x'.repeat(500) } }],
+  writes: Array.from({ length: PAGE }, (_, i) => ({
+    op: 'set',
+    path: `users/${user.uid}/sheets/s${i}`,
+    data: { name: 'Sheet', notes: 'x'.repeat(2000) },
+  })),
 });
 
 const served: number[] = [];
@@ -93,7 +100,10 @@ async function busyClient(): Promise<void> {
   const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
   while (running) {
     const start = performance.now();
-    const answer = await call(agent, 'POST', '/api/db/get', token, { path: sheet });
+    const answer = await call(agent, 'POST', '/api/db/query', token, {
+      collection: sheets,
+      limit: PAGE,
+    });
     if (answer.status !== 200) failures += 1;
     served.push(performance.now() - start);
   }
@@ -125,7 +135,7 @@ await new Promise((resolve) => server.once('exit', resolve));
 fs.rmSync(dataDir, { recursive: true, force: true });
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
-console.log(`${CLIENTS} kept-alive clients served ${served.length} reads in ${SECONDS} s`);
+console.log(`${CLIENTS} kept-alive clients served ${served.length} pages of ${PAGE} documents`);
 console.log(`  served:    p50 ${ms(percentile(served, 0.5))}, p99 ${ms(percentile(served, 0.99))}`);
 console.log(
   `  newcomers: ${newcomers.length} new connections, first answer p50 ${ms(percentile(newcomers, 0.5))}, p99 ${ms(percentile(newcomers, 0.99))}, max ${ms(Math.max(...newcomers))}`,

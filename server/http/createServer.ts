@@ -10,6 +10,7 @@ import { lockDataFolder, protectDatabaseFile } from './dataFolder';
 import { errorBody, sendError } from './errorReply';
 import { contentSecurityPolicy } from './securityHeaders';
 import type { ServerContext } from './serverContext';
+import { registerHandlerTurns } from './handlerTurns';
 import { StartupError } from './startupError';
 import { registerStaticApp } from './staticApp';
 
@@ -78,6 +79,8 @@ export async function buildServer(
         reply.header('cache-control', 'no-store');
       }
     });
+
+    registerHandlerTurns(app);
 
     app.get('/health', async () => ({ status: 'ok' }));
 
