@@ -73,11 +73,18 @@ export async function buildServer(
       contentSecurityPolicy: { useDefaults: false, directives: contentSecurityPolicy },
       xFrameOptions: { action: 'deny' },
     });
-    // Answers of the API carry user data and session tokens: no cache keeps a copy.
+    // A connection that is busy when the server stops would otherwise be kept alive after its
+    // answer, and the stop would wait for the client to hang up.
+    let closing = false;
+    app.addHook('preClose', async () => {
+      closing = true;
+    });
     app.addHook('onSend', async (request, reply) => {
+      // Answers of the API carry user data and session tokens: no cache keeps a copy.
       if (isApiPath(request.url) && !reply.hasHeader('cache-control')) {
         reply.header('cache-control', 'no-store');
       }
+      if (closing) reply.header('connection', 'close');
     });
 
     registerHandlerTurns(app);
