@@ -30,7 +30,6 @@ describe('server settings', () => {
     ['CORVANTA_RECENT_LOGIN_MINUTES', '1e3', 'a whole number from 1 to 1440'],
     ['CORVANTA_MODE', 'production', 'one of embedded, deployment'],
     ['PUBLIC_URL', 'corvanta.example', 'an address starting with http:// or https://'],
-    ['SMTP_URL', 'mail.example:25', 'an address starting with smtp:// or smtps://'],
     ['HOST', 'my host', 'an IP address or host name'],
   ])('stops at %s=%s, naming what it expects', (name, value, expected) => {
     vi.stubEnv(name, value);
@@ -43,6 +42,13 @@ describe('server settings', () => {
     expect(failure).toBeInstanceOf(StartupError);
     expect((failure as Error).message).toBe(
       `Setting ${name}="${value}" is not valid: it must be ${expected}.`,
+    );
+  });
+
+  it('does not repeat a mail address that may carry a password', () => {
+    vi.stubEnv('SMTP_URL', 'mail.example:25?password=hunter2');
+    expect(() => loadServerSettings()).toThrow(
+      'Setting SMTP_URL is not valid: it must be an address starting with smtp:// or smtps://.',
     );
   });
 

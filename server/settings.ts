@@ -75,10 +75,10 @@ function env(name: string): string | undefined {
   return value === undefined || value === '' ? undefined : value;
 }
 
-function invalid(name: string, value: string, expected: string): StartupError {
-  return new StartupError(
-    `Setting ${name}=${JSON.stringify(value)} is not valid: it must be ${expected}.`,
-  );
+/** The refusal names the setting and what it expects; a value that may hold a password is not repeated. */
+function invalid(name: string, value: string | null, expected: string): StartupError {
+  const shown = value === null ? name : `${name}=${JSON.stringify(value)}`;
+  return new StartupError(`Setting ${shown} is not valid: it must be ${expected}.`);
 }
 
 /** A whole number within bounds; "80x", "1e3", "" and fractions are refused. */
@@ -100,7 +100,11 @@ function oneOf<T extends string>(name: string, fallback: T, allowed: readonly T[
   return found;
 }
 
-function address(name: string, protocols: readonly string[]): string | undefined {
+function address(
+  name: string,
+  protocols: readonly string[],
+  { secret = false } = {},
+): string | undefined {
   const text = env(name);
   if (text === undefined) return undefined;
   let url: URL | undefined;
@@ -112,7 +116,7 @@ function address(name: string, protocols: readonly string[]): string | undefined
   if (!url || !protocols.includes(url.protocol)) {
     throw invalid(
       name,
-      text,
+      secret ? null : text,
       `an address starting with ${protocols.map((p) => `${p}//`).join(' or ')}`,
     );
   }
@@ -156,7 +160,7 @@ export function loadServerSettings(overrides: Partial<ServerSettings> = {}): Ser
     overrides.recentLoginWindowMs ??
     wholeNumber('CORVANTA_RECENT_LOGIN_MINUTES', 5, 1, 24 * 60) * 60 * 1000;
   const mail = overrides.mail ?? {
-    smtpUrl: address('SMTP_URL', ['smtp:', 'smtps:']) ?? null,
+    smtpUrl: address('SMTP_URL', ['smtp:', 'smtps:'], { secret: true }) ?? null,
     from: env('MAIL_FROM') ?? 'Corvanta <no-reply@corvanta.invalid>',
   };
   const identityProviders = overrides.identityProviders ?? {

@@ -32,7 +32,7 @@ export interface AuthServiceOptions {
  * The development identity provider hands out a token for any address it is asked for, so it
  * exists only in the embedded default and only while nobody but this machine can reach it.
  */
-async function developmentProviderAllowed(context: ServerContext): Promise<boolean> {
+function developmentProviderAllowed(context: ServerContext): boolean {
   const { settings } = context;
   const { google, apple } = settings.identityProviders;
   if (!settings.embedded || (google.kind !== 'development' && apple.kind !== 'development')) {
@@ -53,7 +53,7 @@ export async function createAuthService(
   const { settings } = context;
   const store = options.store ?? createSqliteAuthStore(context.sqlite);
   const outbox = options.outbox ?? createOutbox(context);
-  const development = (await developmentProviderAllowed(context))
+  const development = developmentProviderAllowed(context)
     ? await createDevelopmentIdentityProvider(settings, now)
     : null;
   const verifier = createIdentityVerifier(settings, development, now);
