@@ -72,6 +72,8 @@ export async function buildServer(
     await app.register(fastifyHelmet, {
       contentSecurityPolicy: { useDefaults: false, directives: contentSecurityPolicy },
       xFrameOptions: { action: 'deny' },
+      // Only this host: a deployment's other subdomains are not ours to pin to HTTPS.
+      strictTransportSecurity: { maxAge: 365 * 24 * 3600, includeSubDomains: false },
     });
     // A connection that is busy when the server stops would otherwise be kept alive after its
     // answer, and the stop would wait for the client to hang up.
