@@ -8,7 +8,7 @@ import { loadServerSettings, type ServerSettings } from '../settings';
 import { openSqlite, type SqliteConnection } from '../storage/sqliteConnection';
 import { lockDataFolder, protectDatabaseFile } from './dataFolder';
 import { errorBody, sendError } from './errorReply';
-import { contentSecurityPolicy } from './securityHeaders';
+import { contentSecurityPolicyFor } from './securityHeaders';
 import type { ServerContext } from './serverContext';
 import { registerHandlerTurns } from './handlerTurns';
 import { StartupError } from './startupError';
@@ -72,7 +72,10 @@ export async function buildServer(
     // One error shape for the whole API; malformed or oversize bodies are the client's fault (4xx).
     app.setErrorHandler((error, request, reply) => sendError(error, request, reply, context.log));
     await app.register(fastifyHelmet, {
-      contentSecurityPolicy: { useDefaults: false, directives: contentSecurityPolicy },
+      contentSecurityPolicy: {
+        useDefaults: false,
+        directives: contentSecurityPolicyFor(settings.staticDir),
+      },
       xFrameOptions: { action: 'deny' },
       // Only this host: a deployment's other subdomains are not ours to pin to HTTPS.
       strictTransportSecurity: { maxAge: 365 * 24 * 3600, includeSubDomains: false },
