@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { engineFor, updateWrite } from '../database';
 import type { ServerContext } from '../http/serverContext';
+import { isLoopbackHost } from '../settings';
 import { createOutbox, type Outbox } from '../mail';
 import { createAccountService } from './accountService';
 import { bearerToken, registerAuthRoutes } from './authRoutes';
@@ -43,6 +44,23 @@ export interface AuthServiceOptions {
   outbox?: Outbox;
 }
 
+/**
+ * The development identity provider hands out a token for any address it is asked for, so it
+ * exists only in the embedded default and only while nobody but this machine can reach it.
+ */
+function developmentProviderAllowed(context: ServerContext): boolean {
+  const { settings } = context;
+  const { google, apple } = settings.identityProviders;
+  if (!settings.embedded || (google.kind !== 'development' && apple.kind !== 'development')) {
+    return false;
+  }
+  if (isLoopbackHost(settings.host)) return true;
+  context.log(
+    `The development identity provider is off: HOST ${settings.host} is not a loopback address (set GOOGLE_WEB_CLIENT_ID and APPLE_AUDIENCE for real providers).`,
+  );
+  return false;
+}
+
 function entryOf(account: Account | null): AccountEntry | null {
   if (!account) return null;
   const { uid, email, emailVerified, displayName } = account;
@@ -57,8 +75,7 @@ export async function createAuthService(
   const { settings } = context;
   const store = options.store ?? createSqliteAuthStore(context.sqlite);
   const outbox = options.outbox ?? createOutbox(context);
-  // The development identity provider exists only in the embedded default.
-  const development = settings.embedded
+  const development = developmentProviderAllowed(context)
     ? await createDevelopmentIdentityProvider(settings, now)
     : null;
   const verifier = createIdentityVerifier(settings, development, now);

@@ -207,13 +207,15 @@ describe('changing and deleting groups', () => {
   it("deletes a group whose copies outnumber one commit's writes", async () => {
     await actAs(alice);
     const groupId = await GroupService.createGroup('Big', '');
-    await serverDatabase().commitAll(
-      Array.from({ length: 600 }, (_, index) => ({
-        kind: 'set' as const,
-        path: `groups/${groupId}/sheets/s${index}`,
-        data: { createdBy: alice.uid },
-      })),
-    );
+    for (const start of [0, 300]) {
+      await serverDatabase().commit(
+        Array.from({ length: 300 }, (_, index) => ({
+          kind: 'set' as const,
+          path: `groups/${groupId}/sheets/s${start + index}`,
+          data: { createdBy: alice.uid },
+        })),
+      );
+    }
     await GroupService.deleteGroup(groupId);
     expect(await storedCollection(`groups/${groupId}/sheets`)).toEqual({});
     expect(await storedData(`groups/${groupId}`)).toBeNull();
