@@ -91,9 +91,9 @@ async function main(): Promise<void> {
     await page.getByPlaceholder('Email').fill(EMAIL);
     await page.getByPlaceholder('Password').fill(PASSWORD);
     await page.getByRole('button', { name: 'Login' }).click();
-    await page.getByText('Plans', { exact: true }).waitFor();
-    // The sign-in's last step builds the home screen a second time; let it land first.
-    await page.waitForTimeout(1000);
+    // A new user's first visit to the home screen starts the welcome tour a second later.
+    await page.getByText('Skip Tutorial', { exact: true }).click();
+    await page.getByText('Welcome to Corvanta!').waitFor({ state: 'hidden' });
 
     const samples: number[] = [];
     for (let run = 0; run < RUNS; run += 1) samples.push(await timeOpening(page));

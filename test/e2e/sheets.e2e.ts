@@ -7,7 +7,10 @@ async function signIn(page: Page, email: string, password: string): Promise<void
   await page.getByPlaceholder('Email').fill(email);
   await page.getByPlaceholder('Password').fill(password);
   await page.getByRole('button', { name: 'Login' }).click();
-  await page.getByText('Plans', { exact: true }).waitFor();
+  await page.getByText('Contingency Plans', { exact: true }).waitFor();
+  // A new user's first visit to the home screen starts the welcome tour a second later.
+  await page.getByText('Skip Tutorial', { exact: true }).click();
+  await page.getByText('Welcome to Corvanta!').waitFor({ state: 'hidden' });
 }
 
 /**
