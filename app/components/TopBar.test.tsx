@@ -169,7 +169,6 @@ describe('"+"', () => {
     renderScreenAt(route, () => <TopBar newPath={newPath} />);
     pressButton('Add new');
     expect(stackRoutes()).toEqual([route, editor]);
-    // No parameters: the editor opens empty, to create.
     expect(currentParams()).toEqual({});
   });
 

@@ -32,6 +32,8 @@ const codeLifetimes: Record<ActionMode, number> = {
   resetPassword: 60 * minute,
   verifyAndChangeEmail: 3 * 24 * 60 * minute,
 };
+/** Mails (verification, reset, e-mail change) one address receives per hour at most. */
+export const MAILS_PER_HOUR = 5;
 const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 export function publicUser(account: Account): PublicUser {
@@ -62,15 +64,19 @@ export interface AccountServiceOptions {
   outbox: Outbox;
   verifier: IdentityVerifier;
   now: () => number;
+  /** Told when a followed link has changed an account's address, to keep copies of it in step. */
+  onEmailChanged?: (uid: string, email: string) => Promise<void>;
 }
 
 /** The account operations behind the HTTP routes; every refusal is an AuthFailure. */
 export function createAccountService(options: AccountServiceOptions) {
-  const { settings, store, outbox, verifier, now } = options;
+  const { settings, store, outbox, verifier, now, onEmailChanged } = options;
   const window = 15 * minute;
   // Per account: a guessed password for one address. Per client address: one source trying many.
   const perAccount = createRateLimiter({ limit: 5, windowMs: window, now });
   const perClient = createRateLimiter({ limit: 20, windowMs: window, now });
+  // Per recipient, whatever the kind of mail: the server must not become a way to flood an inbox.
+  const perRecipient = createRateLimiter({ limit: MAILS_PER_HOUR, windowMs: 60 * minute, now });
 
   async function openSession(account: Account, isNewUser: boolean): Promise<SignedIn> {
     const token = newSecret();
@@ -95,8 +101,8 @@ export function createAccountService(options: AccountServiceOptions) {
       perAccount.clear(accountKey);
       return;
     }
-    perAccount.recordFailure(accountKey);
-    perClient.recordFailure(client);
+    perAccount.record(accountKey);
+    perClient.record(client);
     throw new AuthFailure('auth/wrong-password');
   }
 
@@ -107,6 +113,9 @@ export function createAccountService(options: AccountServiceOptions) {
     subject: string,
     lead: string,
   ): Promise<void> {
+    const recipient = to.toLowerCase();
+    if (perRecipient.isBlocked(recipient)) throw new AuthFailure('auth/too-many-requests');
+    perRecipient.record(recipient);
     const code = newSecret();
     await store.createActionCode({
       codeDigest: digestSecret(code),
@@ -119,10 +128,12 @@ export function createAccountService(options: AccountServiceOptions) {
     await outbox.send({ to, subject, link, text: `${lead}\n\n${link}\n` });
   }
 
+  function isRecentLogin(active: ActiveSession): boolean {
+    return now() - active.session.authenticatedAt <= settings.recentLoginWindowMs;
+  }
+
   function requireRecentLogin(active: ActiveSession): void {
-    if (now() - active.session.authenticatedAt > settings.recentLoginWindowMs) {
-      throw new AuthFailure('auth/requires-recent-login');
-    }
+    if (!isRecentLogin(active)) throw new AuthFailure('auth/requires-recent-login');
   }
 
   /** A code that exists, has not expired and is of the wanted mode; it stays unused. */
@@ -184,7 +195,7 @@ export function createAccountService(options: AccountServiceOptions) {
       if (perClient.isBlocked(client)) throw new AuthFailure('auth/too-many-requests');
       const account = await store.accountByEmail(address);
       if (!account) {
-        perClient.recordFailure(client);
+        perClient.record(client);
         throw new AuthFailure('auth/user-not-found');
       }
       await checkPassword(account, password, client);
@@ -234,6 +245,11 @@ export function createAccountService(options: AccountServiceOptions) {
         throw new AuthFailure('auth/account-exists-with-different-credential');
       }
       return openSession(account, true);
+    },
+
+    /** Whether the changes that need a recent sign-in (deletion among them) would pass now. */
+    recentLogin(active: ActiveSession): { recent: boolean } {
+      return { recent: isRecentLogin(active) };
     },
 
     async signOut(active: ActiveSession): Promise<void> {
@@ -354,6 +370,7 @@ export function createAccountService(options: AccountServiceOptions) {
         if (changed === 'email-taken') throw new AuthFailure('auth/email-already-in-use');
         await store.deleteActionCodesOf(taken.uid, 'verifyAndChangeEmail');
         await store.deleteActionCodesOf(taken.uid, 'verifyEmail');
+        if (taken.email) await onEmailChanged?.(taken.uid, taken.email);
         return mode;
       }
       throw new AuthFailure('auth/invalid-action-code');

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { loadServerSettings } from '../settings';
 import { openSqlite } from '../storage/sqliteConnection';
-import { engineFor } from '.';
+import { engineFor, type DocumentEngine } from '.';
 
 const BATCH_SIZE = 20;
 const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvanta-crash-'));
@@ -40,7 +40,18 @@ function batchBody(batch: number): string {
   return JSON.stringify({ writes });
 }
 
-describe('a server killed mid-commit', () => {
+// How each store is opened again, with the server's rights, once its server has been killed.
+const reopened = [
+  {
+    name: 'SQLite',
+    open: (): { engine: DocumentEngine; close(): void } => {
+      const sqlite = openSqlite(loadServerSettings({ dataDir }).databaseFile);
+      return { engine: engineFor(sqlite), close: () => sqlite.close() };
+    },
+  },
+];
+
+describe.each(reopened)('a server on $name killed mid-commit', ({ open }) => {
   it('keeps every acknowledged batch whole and no batch in part', async () => {
     const { child, url } = await startChild();
     const acknowledged = new Set<number>();
@@ -70,10 +81,10 @@ describe('a server killed mid-commit', () => {
     const exited = child.exitCode !== null || child.signalCode !== null;
     if (!exited) await new Promise((resolve) => child.once('exit', resolve));
 
-    const sqlite = openSqlite(loadServerSettings({ dataDir }).databaseFile);
+    const { engine, close } = open();
     try {
       const counts = new Map<number, number>();
-      for (const doc of engineFor(sqlite).query({ collection: 'users/crash/sheets' })) {
+      for (const doc of await engine.query({ collection: 'users/crash/sheets' })) {
         const batch = doc.data.batch as number;
         counts.set(batch, (counts.get(batch) ?? 0) + 1);
       }
@@ -81,7 +92,7 @@ describe('a server killed mid-commit', () => {
       expect([...counts.values()].filter((count) => count !== BATCH_SIZE)).toEqual([]);
       expect(counts.size).toBeGreaterThanOrEqual(acknowledged.size);
     } finally {
-      sqlite.close();
+      close();
     }
   }, 30_000);
 });

@@ -6,8 +6,9 @@ import { createSqliteDocumentStore } from '../storage/sqliteDocumentStore';
 import { createEngine, type DocumentEngine, type EngineOptions } from './engine';
 import { registerDatabaseRoutes } from './routes';
 
+export { MAX_DOCUMENT_BYTES } from '../../model/wire';
+export { declaredIndexes, type IndexDeclaration } from './declaredIndexes';
 export {
-  MAX_DOCUMENT_BYTES,
   createEngine,
   denied,
   updateWrite,
@@ -16,13 +17,14 @@ export {
   type EngineDocument,
   type EngineOptions,
   type Precondition,
+  type QueryFilter,
   type QuerySpec,
   type Write,
 } from './engine';
 
 const engines = new WeakMap<SqliteConnection, DocumentEngine>();
 
-/** The document engine on a connection: one per connection, made on first use. */
+/** The document engine on a connection: one per connection, made (with options) on first use. */
 export function engineFor(sqlite: SqliteConnection, options?: EngineOptions): DocumentEngine {
   let engine = engines.get(sqlite);
   if (!engine) {
@@ -37,6 +39,7 @@ export async function registerDatabase(
   app: FastifyInstance,
   context: ServerContext,
   auth: AuthService,
+  options?: EngineOptions,
 ): Promise<void> {
-  await registerDatabaseRoutes(app, context, auth, engineFor(context.sqlite));
+  await registerDatabaseRoutes(app, context, auth, engineFor(context.sqlite, options));
 }

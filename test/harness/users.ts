@@ -94,3 +94,8 @@ export async function signInAs(user: TestUser): Promise<User> {
 export async function signOutUser(): Promise<void> {
   await signOut(getAuth());
 }
+
+/** Changes the password as another device would, which ends every other session of the account. */
+export async function changePasswordElsewhere(user: TestUser, password: string): Promise<void> {
+  await post('/auth/updatePassword', { password }, await sessionTokenFor(user));
+}

@@ -18,15 +18,15 @@ async function stored(): Promise<DocumentData> {
   return snapshot.data() ?? {};
 }
 
-function setCatalogueRecord(id: string, fields: Record<string, unknown>): void {
+async function setCatalogueRecord(id: string, fields: Record<string, unknown>): Promise<void> {
   const record = catalogue.find((entry) => entry.id === id);
-  serverDatabase().commit([
+  await serverDatabase().commit([
     { kind: 'set', path: `achievements/${id}`, data: { ...record, ...fields } },
   ]);
 }
 
-beforeAll(() => {
-  for (const record of catalogue) setCatalogueRecord(record.id, {});
+beforeAll(async () => {
+  for (const record of catalogue) await setCatalogueRecord(record.id, {});
 });
 
 beforeEach(async () => {
@@ -155,6 +155,49 @@ describe('awardPoints on a new user document', () => {
   });
 });
 
+describe('awards at the same moment', () => {
+  // Every award is a transaction on the one user document: those that lose a round must retry
+  // until they land, or points and history entries go missing.
+  it.each([
+    { name: '20 awards of one activity', awards: Array<string>(20).fill('createSheet') },
+    {
+      name: '10 different activities',
+      awards: [
+        'createSheet',
+        'deleteSheet',
+        'createPlan',
+        'createExfilPlan',
+        'createPacePlan',
+        'createAuthTable',
+        'createInventory',
+        'createGoBag',
+        'sharePlan',
+        'knowledgeCheckRandom80',
+      ],
+    },
+  ])('$name all count', async ({ awards }) => {
+    await writeNewUserDocument(uid, 'Tester', 'tester@example.com');
+    const errors = vi.spyOn(console, 'error');
+    await Promise.all(awards.map((activity) => PointService.awardPoints(uid, activity)));
+    const after = await stored();
+
+    expect(errors).not.toHaveBeenCalled();
+    const reasons = (after.pointsHistory as { reason: string }[]).map((entry) => entry.reason);
+    const expected = awards.map(
+      (activity) => PointService.activities[activity as 'login'].description,
+    );
+    expect(reasons.sort()).toEqual(expected.sort());
+    const bonuses = (after.achievements as { id: string; completed: boolean }[])
+      .filter((record) => record.completed)
+      .reduce((sum, record) => sum + (catalogue.find((c) => c.id === record.id)?.points ?? 0), 0);
+    const earned = awards.reduce(
+      (sum, activity) => sum + PointService.activities[activity as 'login'].points,
+      0,
+    );
+    expect(after.points).toBe(earned + bonuses);
+  });
+});
+
 describe('awardPoints edge conditions', () => {
   it('creates the points fields when the user document is missing', async () => {
     await PointService.awardPoints(uid, 'login');
@@ -169,7 +212,7 @@ describe('awardPoints edge conditions', () => {
 
   it('repairs a missing or zero streak outside a login', async () => {
     await writeNewUserDocument(uid, 'Tester', 'tester@example.com');
-    serverDatabase().commit([
+    await serverDatabase().commit([
       {
         kind: 'update',
         path: `users/${uid}`,
@@ -243,7 +286,7 @@ describe('achievements with a larger target', () => {
   afterEach(() => setCatalogueRecord('first_scenario', {}));
 
   it('counts a first trigger once and completes on reaching the target', async () => {
-    setCatalogueRecord('first_scenario', { target: 3 });
+    await setCatalogueRecord('first_scenario', { target: 3 });
     await writeNewUserDocument(uid, 'Tester', 'tester@example.com');
     await PointService.awardPoints(uid, 'createPlan');
     const first = await stored();
@@ -259,11 +302,11 @@ describe('achievements with a larger target', () => {
   });
 
   it('mends stored records it passes and leaves the others as they were', async () => {
-    setCatalogueRecord('first_scenario', { target: 3 });
+    await setCatalogueRecord('first_scenario', { target: 3 });
     await writeNewUserDocument(uid, 'Tester', 'tester@example.com');
     const staleDate = Timestamp.fromMillis(1_000);
     const untouched = { id: 'taking_stock', completed: false, progress: 0, note: 'kept' };
-    serverDatabase().commit([
+    await serverDatabase().commit([
       {
         kind: 'update',
         path: `users/${uid}`,
@@ -300,7 +343,7 @@ describe('achievements with a larger target', () => {
   });
 
   it('pays nothing for an achievement the catalogue lacks', async () => {
-    serverDatabase().commit([{ kind: 'delete', path: 'achievements/first_scenario' }]);
+    await serverDatabase().commit([{ kind: 'delete', path: 'achievements/first_scenario' }]);
     await writeNewUserDocument(uid, 'Tester', 'tester@example.com');
     await PointService.awardPoints(uid, 'createPlan');
     expect(await stored()).toMatchObject({ points: 10, achievements: [] });
