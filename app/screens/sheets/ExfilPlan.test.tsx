@@ -45,8 +45,8 @@ beforeEach(async () => {
 afterEach(async () => {
   vi.restoreAllMocks();
   await signOutUser();
-  const own = serverDatabase().query({ collection: `users/${user.uid}/sheets` });
-  serverDatabase().commit([
+  const own = await serverDatabase().query({ collection: `users/${user.uid}/sheets` });
+  await serverDatabase().commit([
     ...own.map((entry) => ({ kind: 'delete' as const, path: entry.path })),
     { kind: 'delete', path: `users/${user.uid}` },
   ]);
@@ -56,12 +56,16 @@ function ownSheets() {
   return serverDatabase().query({ collection: `users/${user.uid}/sheets` });
 }
 
-function storeSheet(id: string, data: DocumentData, path = `users/${user.uid}/sheets/${id}`) {
-  serverDatabase().commit([{ kind: 'set', path, data }]);
+async function storeSheet(
+  id: string,
+  data: DocumentData,
+  path = `users/${user.uid}/sheets/${id}`,
+): Promise<void> {
+  await serverDatabase().commit([{ kind: 'set', path, data }]);
 }
 
-function awardReasons(): string[] {
-  const history = serverDatabase().get(`users/${user.uid}`)?.data.pointsHistory;
+async function awardReasons(): Promise<string[]> {
+  const history = (await serverDatabase().get(`users/${user.uid}`))?.data.pointsHistory;
   return Array.isArray(history) ? history.map((entry) => (entry as { reason: string }).reason) : [];
 }
 
@@ -132,7 +136,7 @@ describe('creating a plan', () => {
       message: 'EXFIL Plan saved successfully!',
     });
     expect(currentRoute()).toBe('screens/ExfilPlan');
-    const [stored, ...others] = ownSheets();
+    const [stored, ...others] = await ownSheets();
     expect(others).toHaveLength(0);
     const body = {
       startingLocation: 'Home',
@@ -171,8 +175,8 @@ describe('creating a plan', () => {
     await save();
 
     expect(openAlert()?.message).toBe('EXFIL Plan saved successfully!');
-    expect(ownSheets()[0]?.data.name).toBe('   ');
-    expect(awardReasons()).toEqual([
+    expect((await ownSheets())[0]?.data.name).toBe('   ');
+    expect(await awardReasons()).toEqual([
       'Create a new sheet',
       'Create an EXFIL plan',
       ...(complete ? ['Complete an EXFIL plan'] : []),
@@ -185,7 +189,7 @@ describe('creating a plan', () => {
     pressButton('Save');
     expect(openAlert()).toMatchObject({ title: 'Error', message: 'Please enter a sheet name.' });
     pressAlertButton('OK');
-    expect(ownSheets()).toHaveLength(0);
+    expect(await ownSheets()).toHaveLength(0);
     expect(currentRoute()).toBe(route);
   });
 
@@ -198,8 +202,8 @@ describe('creating a plan', () => {
       fireEvent.click(save);
     });
     await vi.waitFor(() => expect(currentRoute()).toBe('screens/ExfilPlan'));
-    expect(ownSheets()).toHaveLength(1);
-    expect(awardReasons()).toEqual(['Create a new sheet', 'Create an EXFIL plan']);
+    expect(await ownSheets()).toHaveLength(1);
+    expect(await awardReasons()).toEqual(['Create a new sheet', 'Create an EXFIL plan']);
   });
 
   it('asks a signed-out user to sign in and writes nothing', async () => {
@@ -211,7 +215,7 @@ describe('creating a plan', () => {
       title: 'Error',
       message: 'You must be logged in to save sheets.',
     });
-    expect(ownSheets()).toHaveLength(0);
+    expect(await ownSheets()).toHaveLength(0);
   });
 });
 
@@ -263,8 +267,8 @@ describe('editing a stored plan', () => {
   };
   const link = { sheetName: 'Family PACE', sheetId: 'pace1' };
 
-  beforeEach(() => {
-    storeSheet('x1', {
+  beforeEach(async () => {
+    await storeSheet('x1', {
       name: 'Old',
       type: 'exfil_plan_sheet',
       content: snakeBody,
@@ -301,7 +305,7 @@ describe('editing a stored plan', () => {
       message: 'EXFIL Plan updated successfully!',
     });
     expect(currentRoute()).toBe('screens/ExfilPlan');
-    const stored = serverDatabase().get(`users/${user.uid}/sheets/x1`)?.data;
+    const stored = (await serverDatabase().get(`users/${user.uid}/sheets/x1`))?.data;
     expect(stored?.content).toEqual({
       startingLocation: 'Office',
       startingAddress: '9 Elm St',
@@ -318,7 +322,7 @@ describe('editing a stored plan', () => {
     expect(stored).toMatchObject({ linkedSheets: link, pinned: true, colour: 'red' });
     expect((stored?.createdAt as Timestamp).toMillis()).toBe(1_600_000_000_000);
     // An update awards nothing, even one that completes the plan.
-    expect(awardReasons()).toEqual([]);
+    expect(await awardReasons()).toEqual([]);
   });
 
   it('stores no link after Clear Link', async () => {
@@ -326,11 +330,17 @@ describe('editing a stored plan', () => {
     pressText('Clear Link');
     expect(screen.queryByText(/^Linked PACE Plan:/)).toBeNull();
     await save();
-    expect(serverDatabase().get(`users/${user.uid}/sheets/x1`)?.data.linkedSheets).toBeNull();
+    expect(
+      (await serverDatabase().get(`users/${user.uid}/sheets/x1`))?.data.linkedSheets,
+    ).toBeNull();
   });
 
   it('reads the stored sheet, its title, body in data and link, when no body is passed', async () => {
-    storeSheet('x2', { title: 'From title', data: { routeTime: '5 min' }, linkedSheets: link });
+    await storeSheet('x2', {
+      title: 'From title',
+      data: { routeTime: '5 min' },
+      linkedSheets: link,
+    });
     await openEditor({ sheetId: 'x2', sheetContent: '' });
     await vi.waitFor(() => expect(fieldValue('Enter sheet name')).toBe('From title'));
     expect(fieldValue('e.g., 30 min, 2 hours')).toBe('5 min');
@@ -387,7 +397,7 @@ describe('opening', () => {
   });
 
   it('in view mode from a group reads the group copy, shows no link, and offers no Save', async () => {
-    serverDatabase().commit([
+    await serverDatabase().commit([
       {
         kind: 'set',
         path: 'groups/g1',
@@ -399,7 +409,7 @@ describe('opening', () => {
         data: { title: 'Group copy', data: { startingLocation: 'Shared start' } },
       },
     ]);
-    storeSheet('shared', {
+    await storeSheet('shared', {
       name: 'My own',
       content: { startingLocation: 'Own start' },
       linkedSheets: { sheetName: 'Mine', sheetId: 'p' },
@@ -416,14 +426,14 @@ describe('opening', () => {
     expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
     expect(screen.queryByText('Cancel')).toBeNull();
     expect(screen.queryByText(/^Linked PACE Plan:/)).toBeNull();
-    serverDatabase().commit([
+    await serverDatabase().commit([
       { kind: 'delete', path: 'groups/g1/sheets/shared' },
       { kind: 'delete', path: 'groups/g1' },
     ]);
   });
 
   it('in view mode from a plan shows the body it was given and no link', async () => {
-    storeSheet('v1', { name: 'Viewed', linkedSheets: { sheetName: 'Hidden', sheetId: 'p' } });
+    await storeSheet('v1', { name: 'Viewed', linkedSheets: { sheetName: 'Hidden', sheetId: 'p' } });
     await openEditor({
       sheetId: 'v1',
       sheetName: 'Viewed',
@@ -451,15 +461,15 @@ describe('leaving the editor', () => {
     pressButton(button);
     expect(currentRoute()).toBe(to);
     expect(currentParams()).toEqual(params);
-    expect(ownSheets()).toHaveLength(0);
+    expect(await ownSheets()).toHaveLength(0);
   });
 });
 
 describe('the PACE link dialog', () => {
   it('links the chosen PACE plan and saves the link beside the body', async () => {
-    storeSheet('pA', { name: 'Alpha PACE', type: 'pace_plan_sheet' });
-    storeSheet('pB', { name: 'Bravo PACE', type: 'pace_plan_sheet' });
-    storeSheet('nA', { name: 'Not a PACE', type: 'notes_sheet' });
+    await storeSheet('pA', { name: 'Alpha PACE', type: 'pace_plan_sheet' });
+    await storeSheet('pB', { name: 'Bravo PACE', type: 'pace_plan_sheet' });
+    await storeSheet('nA', { name: 'Not a PACE', type: 'notes_sheet' });
     await openEditor();
     pressText('Link PACE Plan');
     await vi.waitFor(() => expect(screen.getByText('Bravo PACE')).toBeTruthy());
@@ -472,7 +482,7 @@ describe('the PACE link dialog', () => {
     expect(screen.getByText('Linked PACE Plan: Bravo PACE')).toBeTruthy();
     typeInto('Enter sheet name', 'Linked');
     await save();
-    const stored = ownSheets().find((entry) => entry.data.type === 'exfil_plan_sheet');
+    const stored = (await ownSheets()).find((entry) => entry.data.type === 'exfil_plan_sheet');
     expect(stored?.data.linkedSheets).toEqual({ sheetName: 'Bravo PACE', sheetId: 'pB' });
     expect(stored?.data.content).not.toHaveProperty('linkedSheets');
   });
@@ -485,11 +495,11 @@ describe('the PACE link dialog', () => {
   });
 
   it('closes by Close or the back action without a change, and keeps the plans of its opening', async () => {
-    storeSheet('early', { name: 'Early PACE', type: 'pace_plan_sheet' });
+    await storeSheet('early', { name: 'Early PACE', type: 'pace_plan_sheet' });
     await openEditor();
     pressText('Link PACE Plan');
     await vi.waitFor(() => expect(screen.getByText('Early PACE')).toBeTruthy());
-    storeSheet('late', { name: 'Late PACE', type: 'pace_plan_sheet' });
+    await storeSheet('late', { name: 'Late PACE', type: 'pace_plan_sheet' });
     pressText('Close');
     expect(screen.queryByText('Select PACE Plan')).toBeNull();
     pressText('Link PACE Plan');
@@ -569,7 +579,7 @@ describe('Get Route', () => {
     expect(isDisabled('Save')).toBe(false);
     const [request] = standIn.current.requests.filter((entry) => entry.endpoint === 'directions');
     expect(new URLSearchParams(request?.query).get('origin')).toBe('1 Main St');
-    expect(ownSheets()).toHaveLength(0);
+    expect(await ownSheets()).toHaveLength(0);
   });
 
   it('leaves the form as it was when the service finds no route', async () => {

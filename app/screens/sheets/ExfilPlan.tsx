@@ -16,15 +16,22 @@ import { SheetTopBar } from '../../components/SheetTopBar';
 import { PaceLinkDialog } from '../../src/components/exfilPlan/PaceLinkDialog';
 import { RouteSteps } from '../../src/components/exfilPlan/RouteSteps';
 import {
-  exfilListRoute,
-  useExfilPlanSheet,
-  type ExfilPlanRouteParams,
-  type PacePlanChoice,
-} from '../../src/hooks/useExfilPlanSheet';
+  isCompleteExfilPlan,
+  readExfilPaceLink,
+  readExfilPlanContent,
+} from '../../src/collections';
+import { usePacePlanChoices, type PacePlanChoice } from '../../src/hooks/usePacePlanChoices';
+import { useSheetEditor } from '../../src/hooks/useSheetEditor';
+import type { ActivityType } from '../../src/services/PointService';
 import { getDirections } from '../../src/services/getDirections';
 import { newSheetStyles } from '../../src/styles/sharedStyles';
 import { colors, fontSizes, fonts, radii, sizes, spacing } from '../../src/theme';
-import type { ExfilPlanContent } from '../../src/types/exfilPlan';
+import type { ExfilPaceLink, ExfilPlanContent } from '../../src/types/exfilPlan';
+import type { SheetRouteParams } from '../../src/types/sheetRouteParams';
+import { decodeJson } from '../../../platform/database';
+
+/** The EXFIL editor's parameters: the shared ones and the PACE link as JSON text ("null": none). */
+type ExfilPlanRouteParams = SheetRouteParams & { linkedSheet?: string };
 
 type TextField = Exclude<keyof ExfilPlanContent, 'routePlan'>;
 type PlaceEnd = 'starting' | 'destination';
@@ -76,14 +83,56 @@ function Field({
   );
 }
 
+const listRoute = 'screens/ExfilPlan';
+
+function initialLink(linkedSheet: string | undefined): ExfilPaceLink | null {
+  if (linkedSheet === undefined) return null;
+  try {
+    return readExfilPaceLink(decodeJson(linkedSheet));
+  } catch {
+    // No sender writes a broken link; reading it as no link keeps the editor usable.
+    return null;
+  }
+}
+
+function exfilCreateAwards(body: ExfilPlanContent): ActivityType[] {
+  return isCompleteExfilPlan(body)
+    ? ['createSheet', 'createExfilPlan', 'completeExfilPlan']
+    : ['createSheet', 'createExfilPlan'];
+}
+
+// Only the name is checked, and a name of blanks passes.
+const validateExfilPlan = (name: string) => (name === '' ? 'Please enter a sheet name.' : null);
+
 /** The EXFIL plan editor: one leg from a starting point to a destination, with its route. */
 export default function ExfilPlanSheet() {
   const params = useLocalSearchParams<ExfilPlanRouteParams>();
   const router = useRouter();
-  const sheet = useExfilPlanSheet(params);
-  const { content, updateContent, busy } = sheet;
+  const [link, setLink] = useState(() => initialLink(params.linkedSheet));
+  const pacePlans = usePacePlanChoices();
   const [paceDialogOpen, setPaceDialogOpen] = useState(false);
-  const viewMode = params.showHeader === 'true';
+  const sheet = useSheetEditor({
+    params,
+    sheetType: 'exfil_plan_sheet',
+    listRoute,
+    readBody: readExfilPlanContent,
+    createAwards: exfilCreateAwards,
+    messages: {
+      created: 'EXFIL Plan saved successfully!',
+      updated: 'EXFIL Plan updated successfully!',
+      saveFailure: 'An error occurred while saving the EXFIL Plan. Please try again.',
+      saveLogPrefix: 'Error saving EXFIL Plan:',
+    },
+    validate: validateExfilPlan,
+    sideFields: {
+      // A stored sheet without a link keeps the one its parameters gave.
+      fromStored: (stored) => {
+        if (stored.linkedSheets !== undefined) setLink(readExfilPaceLink(stored.linkedSheets));
+      },
+      toSave: () => ({ linkedSheets: link }),
+    },
+  });
+  const { body: content, setBody: updateContent, busy, viewMode } = sheet;
 
   const updateField = (field: TextField, value: string) =>
     updateContent((current) =>
@@ -126,11 +175,11 @@ export default function ExfilPlanSheet() {
     );
 
   const handleLinkPacePlan = (plan: PacePlanChoice) => {
-    sheet.setLink({ sheetName: plan.name, sheetId: plan.id });
+    setLink({ sheetName: plan.name, sheetId: plan.id });
     setPaceDialogOpen(false);
   };
 
-  const clearLinkedPacePlan = () => sheet.setLink(null);
+  const clearLinkedPacePlan = () => setLink(null);
 
   const navigateToExfilGuide = () =>
     router.push('/components/guides/exfilPlanGuide', {
@@ -179,7 +228,7 @@ export default function ExfilPlanSheet() {
           title="EXFIL Plan"
           onSave={() => void sheet.handleSave()}
           loading={busy}
-          back={exfilListRoute}
+          back={listRoute}
         />
       )}
       <KeyboardAvoidingView
@@ -266,9 +315,9 @@ export default function ExfilPlanSheet() {
               <Text style={styles.linkButtonText}>Link PACE Plan</Text>
             </Pressable>
           </View>
-          {sheet.link && (
+          {link && (
             <View style={styles.linkedRow}>
-              <Text style={styles.linkedText}>{`Linked PACE Plan: ${sheet.link.sheetName}`}</Text>
+              <Text style={styles.linkedText}>{`Linked PACE Plan: ${link.sheetName}`}</Text>
               <Pressable
                 accessibilityRole="button"
                 onPress={clearLinkedPacePlan}
@@ -293,7 +342,7 @@ export default function ExfilPlanSheet() {
       </KeyboardAvoidingView>
       <PaceLinkDialog
         visible={paceDialogOpen}
-        plans={sheet.pacePlans}
+        plans={pacePlans}
         onChoose={handleLinkPacePlan}
         onClose={() => setPaceDialogOpen(false)}
       />

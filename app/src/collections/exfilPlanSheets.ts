@@ -1,13 +1,5 @@
 import type { ExfilPaceLink, ExfilPlanContent } from '../types/exfilPlan';
 import { isMap, textField } from './fields';
-import {
-  newSheetFields,
-  sheetUpdateFields,
-  type NewSheetFields,
-  type SheetUpdateFields,
-} from './sheets';
-
-export const EXFIL_PLAN_SHEET_TYPE = 'exfil_plan_sheet';
 
 type TextField = Exclude<keyof ExfilPlanContent, 'routePlan'>;
 
@@ -79,26 +71,4 @@ export function isCompleteExfilPlan(content: ExfilPlanContent): boolean {
     content.routePlan.length > 0 &&
     textFields.every(([field]) => field === 'notes' || content[field] !== '')
   );
-}
-
-export type ExfilSheetUpdateFields = SheetUpdateFields & { linkedSheets: ExfilPaceLink | null };
-export type NewExfilSheetFields = NewSheetFields & { linkedSheets: ExfilPaceLink | null };
-
-/** The fields an EXFIL save sets: the sheet's own, with the link beside the body. */
-export function exfilSheetUpdateFields(
-  name: string,
-  content: ExfilPlanContent,
-  link: ExfilPaceLink | null,
-): ExfilSheetUpdateFields {
-  const body = exfilPlanBody(content);
-  return { ...sheetUpdateFields(name, EXFIL_PLAN_SHEET_TYPE, body), linkedSheets: link };
-}
-
-export function newExfilSheetFields(
-  name: string,
-  content: ExfilPlanContent,
-  link: ExfilPaceLink | null,
-): NewExfilSheetFields {
-  const body = exfilPlanBody(content);
-  return { ...newSheetFields(name, EXFIL_PLAN_SHEET_TYPE, body), linkedSheets: link };
 }

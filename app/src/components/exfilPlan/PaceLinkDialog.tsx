@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Modal } from '../../../../platform/ui';
-import type { PacePlanChoice } from '../../hooks/useExfilPlanSheet';
+import type { PacePlanChoice } from '../../hooks/usePacePlanChoices';
 import { screenViewStyles } from '../../styles/sharedStyles';
 import { colors, fontSizes, fonts, radii, spacing } from '../../theme';
 
