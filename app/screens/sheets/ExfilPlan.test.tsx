@@ -325,6 +325,21 @@ describe('editing a stored plan', () => {
     expect(await awardReasons()).toEqual([]);
   });
 
+  it('opens from its row in the EXFIL list and lands back there with the new name', async () => {
+    renderRoute('screens/ExfilPlan');
+    await vi.waitFor(() => expect(screen.getByText('Old')).toBeTruthy());
+    pressText('Old');
+    await vi.waitFor(() => expect(currentRoute()).toBe(route));
+    expect(screen.getByText('Linked PACE Plan: Family PACE')).toBeTruthy();
+    expect(stepValues()).toEqual(['West on Elm', 'South on 4']);
+    typeInto('Enter sheet name', 'Renamed');
+    await save();
+    expect(openAlert()?.message).toBe('EXFIL Plan updated successfully!');
+    expect(currentRoute()).toBe('screens/ExfilPlan');
+    pressAlertButton('OK');
+    await vi.waitFor(() => expect(screen.getByText('Renamed')).toBeTruthy());
+  });
+
   it('stores no link after Clear Link', async () => {
     await openEditor(rowParams);
     pressText('Clear Link');
