@@ -27,6 +27,8 @@ withTestServer();
 const standIn = withMapsStandIn();
 
 const route = 'screens/sheets/ExfilPlan';
+// Requests go over real sockets to servers in this process; beside the whole suite they are slow.
+const eventually = (check: () => void) => vi.waitFor(check, { timeout: 5000 });
 let user: TestUser;
 let errors: unknown[][];
 
@@ -90,7 +92,7 @@ function isDisabled(name: string): boolean {
 /** Opens the editor and waits until nothing it does at opening is still under way. */
 async function openEditor(params: Record<string, string> = {}): Promise<void> {
   renderRoute(route, params);
-  await vi.waitFor(() => expect(screen.queryByRole('button', { name: 'Get Route' })).toBeTruthy());
+  await eventually(() => expect(screen.queryByRole('button', { name: 'Get Route' })).toBeTruthy());
 }
 
 /** Lets the requests made at opening come back; nothing on screen tells when a list is empty. */
@@ -100,7 +102,7 @@ async function pause(): Promise<void> {
 
 async function save(): Promise<void> {
   pressButton('Save');
-  await vi.waitFor(() => expect(openAlert()).not.toBeNull());
+  await eventually(() => expect(openAlert()).not.toBeNull());
 }
 
 const fullForm: readonly [string, string][] = [
@@ -201,7 +203,7 @@ describe('creating a plan', () => {
       fireEvent.click(save);
       fireEvent.click(save);
     });
-    await vi.waitFor(() => expect(currentRoute()).toBe('screens/ExfilPlan'));
+    await eventually(() => expect(currentRoute()).toBe('screens/ExfilPlan'));
     expect(await ownSheets()).toHaveLength(1);
     expect(await awardReasons()).toEqual(['Create a new sheet', 'Create an EXFIL plan']);
   });
@@ -327,9 +329,9 @@ describe('editing a stored plan', () => {
 
   it('opens from its row in the EXFIL list and lands back there with the new name', async () => {
     renderRoute('screens/ExfilPlan');
-    await vi.waitFor(() => expect(screen.getByText('Old')).toBeTruthy());
+    await eventually(() => expect(screen.getByText('Old')).toBeTruthy());
     pressText('Old');
-    await vi.waitFor(() => expect(currentRoute()).toBe(route));
+    await eventually(() => expect(currentRoute()).toBe(route));
     expect(screen.getByText('Linked PACE Plan: Family PACE')).toBeTruthy();
     expect(stepValues()).toEqual(['West on Elm', 'South on 4']);
     typeInto('Enter sheet name', 'Renamed');
@@ -337,7 +339,7 @@ describe('editing a stored plan', () => {
     expect(openAlert()?.message).toBe('EXFIL Plan updated successfully!');
     expect(currentRoute()).toBe('screens/ExfilPlan');
     pressAlertButton('OK');
-    await vi.waitFor(() => expect(screen.getByText('Renamed')).toBeTruthy());
+    await eventually(() => expect(screen.getByText('Renamed')).toBeTruthy());
   });
 
   it('stores no link after Clear Link', async () => {
@@ -357,7 +359,7 @@ describe('editing a stored plan', () => {
       linkedSheets: link,
     });
     await openEditor({ sheetId: 'x2', sheetContent: '' });
-    await vi.waitFor(() => expect(fieldValue('Enter sheet name')).toBe('From title'));
+    await eventually(() => expect(fieldValue('Enter sheet name')).toBe('From title'));
     expect(fieldValue('e.g., 30 min, 2 hours')).toBe('5 min');
     expect(stepValues()).toEqual(['']);
     expect(screen.getByText('Linked PACE Plan: Family PACE')).toBeTruthy();
@@ -407,7 +409,7 @@ describe('opening', () => {
     // Pushed over the list, so that going back has somewhere to land.
     renderRoute('screens/ExfilPlan');
     routerAt().push(route, params);
-    await vi.waitFor(() => expect(openAlert()).toMatchObject({ title: 'Error', message }));
+    await eventually(() => expect(openAlert()).toMatchObject({ title: 'Error', message }));
     expect(currentRoute()).toBe(after);
   });
 
@@ -436,7 +438,7 @@ describe('opening', () => {
       isGroupSheet: 'true',
       groupId: 'g1',
     });
-    await vi.waitFor(() => expect(fieldValue('Ex: Home, Office, etc.')).toBe('Shared start'));
+    await eventually(() => expect(fieldValue('Ex: Home, Office, etc.')).toBe('Shared start'));
     expect(fieldValue('Enter sheet name')).toBe('Group copy');
     expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
     expect(screen.queryByText('Cancel')).toBeNull();
@@ -487,7 +489,7 @@ describe('the PACE link dialog', () => {
     await storeSheet('nA', { name: 'Not a PACE', type: 'notes_sheet' });
     await openEditor();
     pressText('Link PACE Plan');
-    await vi.waitFor(() => expect(screen.getByText('Bravo PACE')).toBeTruthy());
+    await eventually(() => expect(screen.getByText('Bravo PACE')).toBeTruthy());
     expect(screen.getByText('Select PACE Plan')).toBeTruthy();
     expect(screen.getByText('Alpha PACE')).toBeTruthy();
     expect(screen.queryByText('Not a PACE')).toBeNull();
@@ -513,7 +515,7 @@ describe('the PACE link dialog', () => {
     await storeSheet('early', { name: 'Early PACE', type: 'pace_plan_sheet' });
     await openEditor();
     pressText('Link PACE Plan');
-    await vi.waitFor(() => expect(screen.getByText('Early PACE')).toBeTruthy());
+    await eventually(() => expect(screen.getByText('Early PACE')).toBeTruthy());
     await storeSheet('late', { name: 'Late PACE', type: 'pace_plan_sheet' });
     pressText('Close');
     expect(screen.queryByText('Select PACE Plan')).toBeNull();
@@ -576,12 +578,12 @@ describe('Get Route', () => {
     typeInto('Describe route step', 'my own step');
     typeInto('e.g., 30 min, 2 hours', 'an hour');
     pressButton('Get Route');
-    await vi.waitFor(() => expect(screen.getByText('Getting Route...')).toBeTruthy());
+    await eventually(() => expect(screen.getByText('Getting Route...')).toBeTruthy());
     expect(isDisabled('Save')).toBe(true);
     expect(isDisabled('Getting Route...')).toBe(true);
 
     answer();
-    await vi.waitFor(() => expect(openAlert()).not.toBeNull());
+    await eventually(() => expect(openAlert()).not.toBeNull());
     expect(openAlert()).toMatchObject({
       title: 'Success',
       message: 'Route generated with 2 steps!',
@@ -603,7 +605,7 @@ describe('Get Route', () => {
     typeAddresses('1 Main St', '2 Lake Rd');
     typeInto('Describe route step', 'keep me');
     pressButton('Get Route');
-    await vi.waitFor(() => expect(openAlert()).not.toBeNull());
+    await eventually(() => expect(openAlert()).not.toBeNull());
     expect(openAlert()?.message).toBe('Could not get directions. Please check your addresses.');
     expect(stepValues()).toEqual(['keep me']);
     expect(screen.getByText('Get Route')).toBeTruthy();
@@ -617,15 +619,13 @@ describe('place search in the address fields', () => {
     act(() => {
       fireEvent.change(start as HTMLElement, { target: { value: 'Union Sta' } });
     });
-    await vi.waitFor(() => expect(screen.getByTestId('place-suggestions')).toBeTruthy(), {
-      timeout: 3000,
-    });
+    await eventually(() => expect(screen.getByTestId('place-suggestions')).toBeTruthy());
     const [first] = Array.from(screen.getByTestId('place-suggestions').children);
     const address = first?.textContent ?? '';
     act(() => {
       fireEvent.click(first as HTMLElement);
     });
-    await vi.waitFor(() => expect(fieldValue('e.g., 38.8977, -77.0365')).not.toBe(''));
+    await eventually(() => expect(fieldValue('e.g., 38.8977, -77.0365')).not.toBe(''));
     expect((start as HTMLInputElement).value).toBe(address);
     expect(fieldValue('e.g., 38.8977, -77.0365')).toMatch(/^-?\d+(\.\d+)?, -?\d+(\.\d+)?$/);
     const coordinates = fieldValue('e.g., 38.8977, -77.0365');
