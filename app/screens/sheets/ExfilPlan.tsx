@@ -9,11 +9,14 @@ import {
   View,
 } from 'react-native';
 import { useState } from 'react';
+import { decodeJson } from '../../../platform/database';
 import { useLocalSearchParams, useRouter } from '../../../platform/navigation';
 import { BottomBar } from '../../components/BottomBar';
-import { CustomPlacesAutocomplete } from '../../components/CustomPlacesAutocomplete';
 import { SheetTopBar } from '../../components/SheetTopBar';
+import { LabelledField } from '../../src/components/exfilPlan/LabelledField';
 import { PaceLinkDialog } from '../../src/components/exfilPlan/PaceLinkDialog';
+import { PlaceFields, type PlaceEnd } from '../../src/components/exfilPlan/PlaceFields';
+import { RouteComms } from '../../src/components/exfilPlan/RouteComms';
 import { RouteSteps } from '../../src/components/exfilPlan/RouteSteps';
 import {
   isCompleteExfilPlan,
@@ -25,63 +28,14 @@ import { useSheetEditor } from '../../src/hooks/useSheetEditor';
 import type { ActivityType } from '../../src/services/PointService';
 import { getDirections } from '../../src/services/getDirections';
 import { newSheetStyles } from '../../src/styles/sharedStyles';
-import { colors, fontSizes, fonts, radii, sizes, spacing } from '../../src/theme';
+import { colors, fontSizes, fonts, radii, spacing } from '../../src/theme';
 import type { ExfilPaceLink, ExfilPlanContent } from '../../src/types/exfilPlan';
 import type { SheetRouteParams } from '../../src/types/sheetRouteParams';
-import { decodeJson } from '../../../platform/database';
 
 /** The EXFIL editor's parameters: the shared ones and the PACE link as JSON text ("null": none). */
 type ExfilPlanRouteParams = SheetRouteParams & { linkedSheet?: string };
 
 type TextField = Exclude<keyof ExfilPlanContent, 'routePlan'>;
-type PlaceEnd = 'starting' | 'destination';
-
-interface PlaceTexts {
-  location: { label: string; placeholder: string };
-  address: string;
-  coordinates: { label: string; placeholder: string };
-}
-
-const placeTexts: Readonly<Record<PlaceEnd, PlaceTexts>> = {
-  starting: {
-    location: { label: 'Starting Location:', placeholder: 'Ex: Home, Office, etc.' },
-    address: 'Starting Address:',
-    coordinates: { label: 'Starting Coordinates:', placeholder: 'e.g., 38.8977, -77.0365' },
-  },
-  destination: {
-    location: {
-      label: 'Destination Location:',
-      placeholder: "Ex: Relative's House, Hotel, etc.",
-    },
-    address: 'Destination Address:',
-    coordinates: { label: 'Destination Coordinates:', placeholder: 'e.g., 34.0522, -118.2437' },
-  },
-};
-
-function Field({
-  label,
-  value,
-  placeholder,
-  onChangeText,
-}: {
-  label: string;
-  value: string;
-  placeholder: string;
-  onChangeText: (text: string) => void;
-}) {
-  return (
-    <>
-      <Text style={newSheetStyles.label}>{label}</Text>
-      <TextInput
-        style={newSheetStyles.input}
-        value={value}
-        onChangeText={onChangeText}
-        placeholder={placeholder}
-        placeholderTextColor={colors.textMuted}
-      />
-    </>
-  );
-}
 
 const listRoute = 'screens/ExfilPlan';
 
@@ -189,38 +143,6 @@ export default function ExfilPlanSheet() {
 
   const canGetRoute = !busy && content.startingAddress !== '' && content.destinationAddress !== '';
 
-  const renderPlace = (end: PlaceEnd) => {
-    const texts = placeTexts[end];
-    const addressField = `${end}Address` as const;
-    const coordinatesField = `${end}Coordinates` as const;
-    return (
-      // The open suggestion list lies over what follows, the starting one over the destination.
-      <View style={[styles.place, end === 'starting' && styles.startingPlace]}>
-        <Field
-          label={texts.location.label}
-          placeholder={texts.location.placeholder}
-          value={content[`${end}Location`]}
-          onChangeText={(text) => updateField(`${end}Location`, text)}
-        />
-        <View style={styles.addressField}>
-          <Text style={newSheetStyles.label}>{texts.address}</Text>
-          <CustomPlacesAutocomplete
-            placeholder="Enter address"
-            value={content[addressField]}
-            onChangeText={(text) => updateField(addressField, text)}
-            onSelect={(address, coordinates) => choosePlace(end, address, coordinates)}
-          />
-        </View>
-        <Field
-          label={texts.coordinates.label}
-          placeholder={texts.coordinates.placeholder}
-          value={content[coordinatesField]}
-          onChangeText={(text) => updateField(coordinatesField, text)}
-        />
-      </View>
-    );
-  };
-
   return (
     <View style={newSheetStyles.container}>
       {!viewMode && (
@@ -261,8 +183,15 @@ export default function ExfilPlanSheet() {
             />
           </View>
 
-          {renderPlace('starting')}
-          {renderPlace('destination')}
+          {(['starting', 'destination'] as const).map((end) => (
+            <PlaceFields
+              key={end}
+              end={end}
+              content={content}
+              onChangeField={updateField}
+              onChoosePlace={choosePlace}
+            />
+          ))}
 
           <Text style={newSheetStyles.sectionTitle}>Route Plan</Text>
           <View style={styles.routeRow}>
@@ -292,42 +221,19 @@ export default function ExfilPlanSheet() {
           />
 
           <View style={styles.sectionGap} />
-          <Field
+          <LabelledField
             label="Route Time (Estimated):"
             placeholder="e.g., 30 min, 2 hours"
             value={content.routeTime}
             onChangeText={(text) => updateField('routeTime', text)}
           />
-          <Text style={newSheetStyles.label}>Route Comms:</Text>
-          <View style={styles.commsRow}>
-            <TextInput
-              style={[newSheetStyles.input, styles.commsInput]}
-              value={content.routeComms}
-              onChangeText={(text) => updateField('routeComms', text)}
-              placeholder="e.g., GMRS Radio on Channel XX"
-              placeholderTextColor={colors.textMuted}
-            />
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => setPaceDialogOpen(true)}
-              style={({ pressed }) => [styles.linkButton, pressed && styles.pressed]}
-            >
-              <Text style={styles.linkButtonText}>Link PACE Plan</Text>
-            </Pressable>
-          </View>
-          {link && (
-            <View style={styles.linkedRow}>
-              <Text style={styles.linkedText}>{`Linked PACE Plan: ${link.sheetName}`}</Text>
-              <Pressable
-                accessibilityRole="button"
-                onPress={clearLinkedPacePlan}
-                hitSlop={8}
-                style={({ pressed }) => pressed && styles.pressed}
-              >
-                <Text style={styles.clearLinkText}>Clear Link</Text>
-              </Pressable>
-            </View>
-          )}
+          <RouteComms
+            value={content.routeComms}
+            onChangeText={(text) => updateField('routeComms', text)}
+            link={link}
+            onOpenLinkDialog={() => setPaceDialogOpen(true)}
+            onClearLink={clearLinkedPacePlan}
+          />
 
           <Text style={newSheetStyles.label}>Notes:</Text>
           <TextInput
@@ -363,9 +269,6 @@ const styles = StyleSheet.create({
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   nameLabel: { marginBottom: spacing.md },
   nameInput: { flex: 1 },
-  place: { zIndex: 1 },
-  startingPlace: { zIndex: 2 },
-  addressField: { zIndex: 1, marginBottom: spacing.md },
   routeRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -386,34 +289,6 @@ const styles = StyleSheet.create({
   },
   routeNote: { flex: 1, marginBottom: 0 },
   sectionGap: { height: spacing.sm },
-  commsRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
-  // A text field keeps its own width in a row unless allowed below it.
-  commsInput: { flex: 1, minWidth: 0 },
-  linkButton: {
-    backgroundColor: colors.neutralButtonLight,
-    borderRadius: radii.sm,
-    paddingHorizontal: spacing.md,
-    height: sizes.inputHeight,
-    justifyContent: 'center',
-  },
-  linkButtonText: { fontFamily: fonts.mono, fontSize: fontSizes.small, color: colors.primary },
-  linkedRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: spacing.sm,
-    backgroundColor: colors.primarySoft,
-    borderRadius: radii.sm,
-    padding: spacing.md,
-    marginBottom: spacing.md,
-  },
-  linkedText: { flex: 1, fontFamily: fonts.mono, fontSize: fontSizes.small, color: colors.text },
-  clearLinkText: {
-    fontFamily: fonts.mono,
-    fontSize: fontSizes.small,
-    fontWeight: 'bold',
-    color: colors.danger,
-  },
   disabled: { opacity: 0.5 },
   pressed: { opacity: 0.6 },
 });
