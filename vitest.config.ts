@@ -15,6 +15,7 @@ export default defineConfig({
           name: 'server',
           environment: 'node',
           include: ['server/**/*.test.ts', 'scripts/**/*.test.ts'],
+          globalSetup: ['test/postgres/clusterSetup.ts'],
           testTimeout: 30_000,
           hookTimeout: 30_000,
         },

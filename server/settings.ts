@@ -1,4 +1,5 @@
 import path from 'node:path';
+import { isPostgresUrl } from './storage/postgresConnection';
 
 // Every server setting comes from the environment with a documented default (see README).
 export interface ServerSettings {
@@ -10,6 +11,8 @@ export interface ServerSettings {
   dataDir: string;
   /** SQLite file, or ":memory:". */
   databaseFile: string;
+  /** A postgres:// address: everything the server keeps goes to PostgreSQL instead of SQLite. */
+  databaseUrl: string | null;
   /** Folder with the built app, served at "/". */
   staticDir: string;
   /** Public address of the app, used in links that mail carries. */
@@ -78,6 +81,11 @@ export function loadServerSettings(overrides: Partial<ServerSettings> = {}): Ser
   const port = overrides.port ?? Number(env('PORT') ?? 8080);
   const dataDir = path.resolve(overrides.dataDir ?? env('CORVANTA_DATA') ?? 'data');
   const databaseFile = overrides.databaseFile ?? path.join(dataDir, 'corvanta.sqlite');
+  const databaseUrl =
+    overrides.databaseUrl === undefined ? (env('DATABASE_URL') ?? null) : overrides.databaseUrl;
+  if (databaseUrl !== null && !isPostgresUrl(databaseUrl)) {
+    throw new Error('DATABASE_URL must be a postgres:// or postgresql:// address');
+  }
   const staticDir = path.resolve(overrides.staticDir ?? env('CORVANTA_STATIC') ?? 'dist');
   const publicUrl = overrides.publicUrl ?? env('PUBLIC_URL') ?? `http://${host}:${port}`;
   const embedded = overrides.embedded ?? env('CORVANTA_MODE') !== 'deployment';
@@ -110,6 +118,7 @@ export function loadServerSettings(overrides: Partial<ServerSettings> = {}): Ser
     port,
     dataDir,
     databaseFile,
+    databaseUrl,
     staticDir,
     publicUrl,
     embedded,

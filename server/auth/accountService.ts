@@ -4,7 +4,7 @@ import type { Account, ActionMode, AuthStore, Session } from './AuthStore';
 import { AuthFailure } from './AuthFailure';
 import type { IdentityVerifier, ProviderId } from './identityProviders';
 import { hashPassword, verifyPassword } from './passwords';
-import { createRateLimiter } from './rateLimiter';
+import { createRateLimiter, type RateLimiterFactory } from './rateLimiter';
 import { digestSecret, newSecret, newUid } from './secrets';
 
 export interface PublicUser {
@@ -62,6 +62,8 @@ export interface AccountServiceOptions {
   outbox: Outbox;
   verifier: IdentityVerifier;
   now: () => number;
+  /** Where the throttles count; the default counts in this process's memory. */
+  rateLimiters?: RateLimiterFactory;
 }
 
 /** The account operations behind the HTTP routes; every refusal is an AuthFailure. */
@@ -69,8 +71,9 @@ export function createAccountService(options: AccountServiceOptions) {
   const { settings, store, outbox, verifier, now } = options;
   const window = 15 * minute;
   // Per account: a guessed password for one address. Per client address: one source trying many.
-  const perAccount = createRateLimiter({ limit: 5, windowMs: window, now });
-  const perClient = createRateLimiter({ limit: 20, windowMs: window, now });
+  const limiter = options.rateLimiters ?? createRateLimiter;
+  const perAccount = limiter({ name: 'sign-in-account', limit: 5, windowMs: window, now });
+  const perClient = limiter({ name: 'sign-in-client', limit: 20, windowMs: window, now });
 
   async function openSession(account: Account, isNewUser: boolean): Promise<SignedIn> {
     const token = newSecret();
@@ -88,15 +91,15 @@ export function createAccountService(options: AccountServiceOptions) {
   /** Checks a password under the rate limits; the caller learns only right or refused. */
   async function checkPassword(account: Account, password: string, client: string): Promise<void> {
     const accountKey = account.uid;
-    if (perAccount.isBlocked(accountKey) || perClient.isBlocked(client)) {
+    if ((await perAccount.isBlocked(accountKey)) || (await perClient.isBlocked(client))) {
       throw new AuthFailure('auth/too-many-requests');
     }
     if (account.passwordHash && (await verifyPassword(password, account.passwordHash))) {
-      perAccount.clear(accountKey);
+      await perAccount.clear(accountKey);
       return;
     }
-    perAccount.recordFailure(accountKey);
-    perClient.recordFailure(client);
+    await perAccount.recordFailure(accountKey);
+    await perClient.recordFailure(client);
     throw new AuthFailure('auth/wrong-password');
   }
 
@@ -181,10 +184,10 @@ export function createAccountService(options: AccountServiceOptions) {
       if (typeof password !== 'string' || password === '') {
         throw new AuthFailure('auth/missing-password');
       }
-      if (perClient.isBlocked(client)) throw new AuthFailure('auth/too-many-requests');
+      if (await perClient.isBlocked(client)) throw new AuthFailure('auth/too-many-requests');
       const account = await store.accountByEmail(address);
       if (!account) {
-        perClient.recordFailure(client);
+        await perClient.recordFailure(client);
         throw new AuthFailure('auth/user-not-found');
       }
       await checkPassword(account, password, client);
@@ -332,7 +335,7 @@ export function createAccountService(options: AccountServiceOptions) {
         await store.updateAccount(taken.uid, { passwordHash: await hashPassword(secret) });
         await store.deleteSessionsOf(taken.uid);
         await store.deleteActionCodesOf(taken.uid, 'resetPassword');
-        perAccount.clear(taken.uid);
+        await perAccount.clear(taken.uid);
         return mode;
       }
       if (mode === 'verifyEmail') {

@@ -5,6 +5,9 @@ import { createAccountService } from './accountService';
 import { bearerToken, registerAuthRoutes } from './authRoutes';
 import type { AuthStore } from './AuthStore';
 import { createDevelopmentIdentityProvider, createIdentityVerifier } from './identityProviders';
+import { createPostgresAuthStore } from './postgresAuthStore';
+import { postgresRateLimiters } from './postgresRateLimiter';
+import { createRateLimiter } from './rateLimiter';
 import { createSqliteAuthStore } from './sqliteAuthStore';
 
 /** The signed-in user behind a request, as the session store knows it. */
@@ -33,14 +36,26 @@ export async function createAuthService(
 ): Promise<AuthService> {
   const now = options.now ?? Date.now;
   const { settings } = context;
-  const store = options.store ?? createSqliteAuthStore(context.sqlite);
+  const { postgres } = context;
+  const store =
+    options.store ??
+    (postgres ? await createPostgresAuthStore(postgres) : createSqliteAuthStore(context.sqlite));
+  // Servers sharing a database count sign-in failures together; one alone counts in memory.
+  const rateLimiters = postgres ? postgresRateLimiters(postgres) : createRateLimiter;
   const outbox = options.outbox ?? createOutbox(context);
   // The development identity provider exists only in the embedded default.
   const development = settings.embedded
     ? await createDevelopmentIdentityProvider(settings, now)
     : null;
   const verifier = createIdentityVerifier(settings, development, now);
-  const accounts = createAccountService({ settings, store, outbox, verifier, now });
+  const accounts = createAccountService({
+    settings,
+    store,
+    outbox,
+    verifier,
+    now,
+    rateLimiters,
+  });
   return {
     async identify(authorization) {
       const token = bearerToken(authorization);

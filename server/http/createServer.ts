@@ -6,6 +6,7 @@ import { createAuthService, type AuthService } from '../auth';
 import { engineFor, registerDatabase } from '../database';
 import { seedAchievementsIfEmpty } from '../maintenance/uploadAchievements';
 import { loadServerSettings, type ServerSettings } from '../settings';
+import { openPostgres } from '../storage/postgresConnection';
 import { openSqlite } from '../storage/sqliteConnection';
 import { errorBody, sendError } from './errorReply';
 import type { ServerContext } from './serverContext';
@@ -33,9 +34,11 @@ export async function buildServer(
   context: ServerContext;
 }> {
   const sqlite = openSqlite(settings.databaseFile);
+  const postgres = settings.databaseUrl ? openPostgres(settings.databaseUrl) : null;
   const context: ServerContext = {
     settings,
     sqlite,
+    postgres,
     log: (line) => console.log(line),
   };
   const app = Fastify({ logger: false, bodyLimit: 4 * 1024 * 1024 });
@@ -43,6 +46,7 @@ export async function buildServer(
   app.setErrorHandler((error, request, reply) => sendError(error, request, reply, context.log));
   app.addHook('onClose', async () => {
     sqlite.close();
+    await postgres?.end();
   });
 
   app.get('/health', async () => ({ status: 'ok' }));

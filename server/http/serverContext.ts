@@ -1,9 +1,12 @@
 import type { ServerSettings } from '../settings';
+import type { PostgresPool } from '../storage/postgresConnection';
 import type { SqliteConnection } from '../storage/sqliteConnection';
 
 /** What every server module is built from: its settings and the one storage connection. */
 export interface ServerContext {
   settings: ServerSettings;
   sqlite: SqliteConnection;
+  /** The PostgreSQL pool when DATABASE_URL is set; it then holds what the server keeps. */
+  postgres: PostgresPool | null;
   log: (line: string) => void;
 }
