@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import pg from 'pg';
-import { afterAll, beforeAll, describe, inject } from 'vitest';
+import { afterAll, describe, inject } from 'vitest';
 
 export type StoreKind = 'sqlite' | 'postgres';
 
@@ -14,52 +14,85 @@ export interface StoreUnderTest {
   freshDatabaseUrl(): Promise<string | null>;
 }
 
-function withSearchPath(url: string, schema: string): string {
-  const address = new URL(url);
-  address.searchParams.set('options', `-c search_path=${schema}`);
-  return address.toString();
+/** The test cluster's address; null only where clusterSetup.ts could start none. */
+export function testClusterUrl(): string | null {
+  return inject('postgresUrl');
+}
+
+export interface TestDatabase {
+  url: string;
+  /** Ends every connection still open on it and removes it. */
+  drop(): Promise<void>;
+}
+
+/** A new, empty database on the test cluster. */
+export async function createTestDatabase(): Promise<TestDatabase> {
+  const clusterUrl = testClusterUrl();
+  if (clusterUrl === null) throw new Error('no PostgreSQL test cluster in this run');
+  const name = `corvanta_test_${randomBytes(6).toString('hex')}`;
+  const admin = new pg.Client({ connectionString: clusterUrl });
+  await admin.connect();
+  try {
+    await admin.query(`CREATE DATABASE ${name}`);
+  } finally {
+    await admin.end();
+  }
+  const address = new URL(clusterUrl);
+  address.pathname = `/${name}`;
+  return {
+    url: address.toString(),
+    async drop() {
+      const dropper = new pg.Client({ connectionString: clusterUrl });
+      await dropper.connect();
+      try {
+        await dropper.query(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`);
+      } finally {
+        await dropper.end();
+      }
+    },
+  };
 }
 
 /**
- * One database on the test cluster for the suite it is called in: created before its tests,
- * dropped after them, so that test files running side by side never see each other's rows.
+ * Fresh schemas in one database made for the suite it is called in and dropped after it, so
+ * that test files running side by side never see each other's rows, and a schema costs a
+ * fraction of a database.
  */
-function postgresSuiteDatabase(clusterUrl: string): () => Promise<string> {
-  const name = `corvanta_test_${randomBytes(6).toString('hex')}`;
-  const admin = new pg.Pool({ connectionString: clusterUrl, max: 1 });
-  const address = new URL(clusterUrl);
-  address.pathname = `/${name}`;
-  const databaseUrl = address.toString();
-  const suite = new pg.Pool({ connectionString: databaseUrl, max: 1 });
-  beforeAll(async () => {
-    await admin.query(`CREATE DATABASE ${name}`);
-  });
-  afterAll(async () => {
-    await suite.end();
-    await admin.query(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`);
-    await admin.end();
-  });
+function postgresSuiteSchemas(): () => Promise<string> {
+  let database: Promise<TestDatabase> | undefined;
   let schemas = 0;
+  afterAll(async () => {
+    if (database) await (await database).drop();
+  });
   return async () => {
+    database ??= createTestDatabase();
+    const { url } = await database;
     schemas += 1;
     const schema = `s${schemas}`;
-    await suite.query(`CREATE SCHEMA ${schema}`);
-    return withSearchPath(databaseUrl, schema);
+    const client = new pg.Client({ connectionString: url });
+    await client.connect();
+    try {
+      await client.query(`CREATE SCHEMA ${schema}`);
+    } finally {
+      await client.end();
+    }
+    const address = new URL(url);
+    address.searchParams.set('options', `-c search_path=${schema}`);
+    return address.toString();
   };
 }
 
 /**
  * A suite that only PostgreSQL can run (several servers on one database); freshDatabaseUrl
- * gives each call a schema of its own in the suite's database. Skipped, with the notice of
- * clusterSetup.ts, only where no cluster could start.
+ * gives each call a schema of its own. Skipped, with the notice of clusterSetup.ts, only where
+ * no cluster could start.
  */
 export function describePostgres(
   name: string,
   define: (freshDatabaseUrl: () => Promise<string>) => void,
 ): void {
-  const clusterUrl = inject('postgresUrl');
-  describe.skipIf(clusterUrl === null)(`${name} (PostgreSQL)`, () => {
-    if (clusterUrl !== null) define(postgresSuiteDatabase(clusterUrl));
+  describe.skipIf(testClusterUrl() === null)(`${name} (PostgreSQL)`, () => {
+    define(postgresSuiteSchemas());
   });
 }
 
