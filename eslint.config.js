@@ -76,4 +76,58 @@ export default tseslint.config(
       ],
     },
   },
+  // The layers' boundaries: model/ stands alone; platform/ never reaches into the app; the
+  // server stands on model/ and its own modules, never on the client or the app, except for the
+  // achievement catalogue and its upload step, pure modules that the maintenance command runs.
+  {
+    files: ['model/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/app/**', '**/platform/**', '**/server/**'],
+              message: 'model/ is shared by client and server and imports neither.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['platform/**/*.{ts,tsx}'],
+    ignores: ['platform/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/app/**'], message: 'platform/ serves the app; it never imports it.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['server/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex:
+                '(^|/)app/(?!src/data/achievementsData$|src/services/uploadAchievementRecords$)',
+              message: 'The server does not import the app (model/ holds what both sides share).',
+            },
+            {
+              group: ['**/platform/**'],
+              message: 'The server does not import the client platform; use model/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

@@ -1,68 +1,165 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { signInWithEmailAndPassword } from '../platform/auth';
+import { useEffect, useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  ImageBackground,
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Text,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
+import { Ionicons } from '../platform/icons';
 import { useRouter } from '../platform/navigation';
-import { RoutePlaceholder } from './components/RoutePlaceholder';
-import { auth } from './handles';
+import { GoogleSignin, googleWebClientId } from '../platform/signin';
+import loginBackground from './src/assets/loginBackground.svg';
+import { AuthTextField, PasswordField } from './src/components/AuthTextField';
+import type { SignInAttempt } from './src/services/postSignInSteps';
+import { handleForgotPassword, handleGoogleSignIn, handleLogin } from './src/services/signInFlows';
+import { colors, fonts, fontSizes, radii, shadows, sizes, spacing } from './src/theme';
 
-// Interim sign-in form, until the sign-in screen is built: e-mail, password and "Sign in"; the
-// sign-in state rule moves a verified account home.
-function InterimSignInForm() {
+/**
+ * The sign-in screen at "/": e-mail and password (verified addresses only) or Google, the
+ * password-reset mail, and the way to registration. Apple sign-in is ready in the sign-in flows
+ * but no control of this screen offers it.
+ */
+export default function LoginPage() {
+  const router = useRouter();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [problem, setProblem] = useState<string | null>(null);
-  const submit = () => {
-    setProblem(null);
-    signInWithEmailAndPassword(auth, email.trim(), password).catch((error: unknown) => {
-      setProblem(error instanceof Error ? error.message : String(error));
-    });
-  };
-  return (
-    <View style={styles.form}>
-      <TextInput
-        style={styles.field}
-        placeholder="Email"
-        value={email}
-        onChangeText={setEmail}
-        autoCapitalize="none"
-        keyboardType="email-address"
-      />
-      <TextInput
-        style={styles.field}
-        placeholder="Password"
-        value={password}
-        onChangeText={setPassword}
-        secureTextEntry
-      />
-      <Pressable accessibilityRole="button" onPress={submit}>
-        <Text style={styles.link}>Sign in</Text>
-      </Pressable>
-      {problem ? <Text>{problem}</Text> : null}
-    </View>
-  );
-}
+  const [signingIn, setSigningIn] = useState(false);
+  const [preparing, setPreparing] = useState(false);
+  const attempt = useMemo<SignInAttempt>(() => ({ router, setSigningIn, setPreparing }), [router]);
 
-export default function SignInScreen() {
-  const router = useRouter();
+  useEffect(() => {
+    GoogleSignin.configure({ webClientId: googleWebClientId });
+  }, []);
+
+  const busy = signingIn || preparing;
   return (
-    <View style={styles.container}>
-      <RoutePlaceholder route="/" />
-      <InterimSignInForm />
-      <Pressable accessibilityRole="link" onPress={() => router.push('screens/RegisterScreen')}>
-        <Text style={styles.link}>Create an Account</Text>
-      </Pressable>
-    </View>
+    <ImageBackground source={{ uri: loginBackground }} resizeMode="cover" style={styles.fill}>
+      <View style={styles.veil} pointerEvents="none" />
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <View style={styles.content}>
+          <View style={styles.topBand} />
+          <View style={styles.form}>
+            <AuthTextField
+              placeholder="Email"
+              value={email}
+              onChangeText={(text) => setEmail(text.trim())}
+              keyboardType="email-address"
+              autoComplete="email"
+              textContentType="emailAddress"
+            />
+            <PasswordField
+              placeholder="Password"
+              value={password}
+              onChangeText={setPassword}
+              autoComplete="current-password"
+              textContentType="password"
+            />
+            {busy ? (
+              <View style={styles.busy} accessibilityLiveRegion="polite">
+                <ActivityIndicator size="large" color={colors.primary} />
+                <Text style={styles.busyText}>
+                  {preparing ? 'Preparing your data for offline use...' : 'Logging in...'}
+                </Text>
+              </View>
+            ) : (
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => void handleLogin(attempt, email, password)}
+                style={({ pressed }) => [styles.primaryButton, pressed && styles.primaryPressed]}
+              >
+                <Text style={styles.primaryText}>Login</Text>
+              </Pressable>
+            )}
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => void handleGoogleSignIn(attempt)}
+              style={({ pressed }) => [styles.googleButton, pressed && styles.googlePressed]}
+            >
+              <Ionicons name="logo-google" size={20} color={colors.text} />
+              <Text style={styles.googleText}>Continue with Google</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="link"
+              onPress={() => void handleForgotPassword(email)}
+              style={styles.link}
+            >
+              <Text style={styles.linkText}>Forgot Password?</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="link"
+              onPress={() => router.push('screens/RegisterScreen')}
+              style={styles.link}
+            >
+              <Text style={styles.linkText}>Create an Account</Text>
+            </Pressable>
+          </View>
+          <View style={styles.bottomBand} />
+          <Text style={styles.footer}> by Tolvern, LLC</Text>
+        </View>
+      </TouchableWithoutFeedback>
+    </ImageBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  form: { width: 280, gap: 8, marginVertical: 16 },
-  field: { borderWidth: 1, borderColor: '#999', padding: 8, fontSize: 16 },
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 48 },
-  link: {
-    fontFamily: '"Courier New", Courier, monospace',
-    fontSize: 16,
-    color: '#1f4e8c',
-    textDecorationLine: 'underline',
+  fill: { flex: 1, overflow: 'hidden' },
+  veil: { ...StyleSheet.absoluteFillObject, backgroundColor: colors.surface, opacity: 0.6 },
+  content: { flex: 1, alignItems: 'center', paddingHorizontal: spacing.xl },
+  topBand: { height: 300 },
+  form: { width: '100%', maxWidth: 340 },
+  busy: { alignItems: 'center', minHeight: 76, justifyContent: 'center' },
+  busyText: {
+    marginTop: spacing.sm,
+    fontFamily: fonts.mono,
+    fontSize: fontSizes.small,
+    color: colors.text,
+  },
+  primaryButton: {
+    height: sizes.inputHeight,
+    borderRadius: radii.sm,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...shadows.card,
+  },
+  primaryPressed: { backgroundColor: colors.primaryPressed },
+  primaryText: {
+    fontFamily: fonts.mono,
+    fontSize: fontSizes.large,
+    fontWeight: 'bold',
+    color: colors.textInverse,
+  },
+  googleButton: {
+    marginTop: spacing.md,
+    height: sizes.inputHeight,
+    borderRadius: radii.sm,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    ...shadows.card,
+  },
+  googlePressed: { backgroundColor: colors.surfaceMuted },
+  googleText: { fontFamily: fonts.mono, fontSize: fontSizes.body, color: colors.text },
+  link: { alignSelf: 'center', marginTop: spacing.lg, minHeight: sizes.touchTarget / 2 },
+  linkText: {
+    fontFamily: fonts.mono,
+    fontSize: fontSizes.body,
+    fontWeight: 'bold',
+    color: colors.primaryPressed,
+  },
+  bottomBand: { height: 100 },
+  footer: {
+    fontFamily: fonts.mono,
+    fontSize: fontSizes.small,
+    color: colors.text,
+    textAlign: 'center',
   },
 });

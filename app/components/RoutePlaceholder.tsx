@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { colors, fontSizes, fonts, spacing } from '../src/theme';
 
 /** Stands in for a screen that is not built yet, naming its route. */
 export function RoutePlaceholder({ route }: { route: string }) {
@@ -10,6 +11,6 @@ export function RoutePlaceholder({ route }: { route: string }) {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  route: { fontFamily: '"Courier New", Courier, monospace', fontSize: 14, color: '#333333' },
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  route: { fontFamily: fonts.mono, fontSize: fontSizes.small, color: colors.textMuted },
 });

@@ -75,7 +75,10 @@ export const sizes = {
   /** The "i" guide button of an editor. */
   instructionsIcon: 30,
   topBarHeight: 56,
-  bottomBarHeight: 64,
+  /** The bottom bar; the floating list buttons stand just above it. */
+  bottomBarHeight: 100,
+  /** The side menu panel, which slides this far in from the left edge. */
+  menuPanelWidth: 320,
   /** The least a control should be to be pressed reliably with a finger. */
   touchTarget: 44,
 } as const;

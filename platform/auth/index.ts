@@ -14,6 +14,7 @@ export {
 export {
   createUserWithEmailAndPassword,
   deleteUser,
+  isRecentLogin,
   onAuthStateChanged,
   reauthenticateWithCredential,
   reload,

@@ -139,6 +139,16 @@ export async function verifyBeforeUpdateEmail(user: User, newEmail: string): Pro
   await target.owner.callAs(target, '/auth/verifyBeforeUpdateEmail', { newEmail });
 }
 
+/**
+ * Whether the account's last sign-in is recent enough for the changes that ask for one (account
+ * deletion, password and e-mail change); when it is not, re-authenticate first.
+ */
+export async function isRecentLogin(user: User): Promise<boolean> {
+  const target = sessionUser(user);
+  const body = await target.owner.callAs(target, '/auth/recentLogin', undefined);
+  return (body as { recent?: unknown } | null)?.recent === true;
+}
+
 export async function deleteUser(user: User): Promise<void> {
   const target = sessionUser(user);
   await target.owner.callAs(target, '/auth/deleteAccount', {});

@@ -1,7 +1,12 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { configureApi, setSessionTokenSource } from '../api';
 import { fixedTokenAuth } from '../../server/http/fixedTokenAuth';
-import { defineSemanticsTable, type DriverWrite } from '../../server/database/semanticsTable';
+import {
+  defineSemanticsTable,
+  filterParts,
+  semanticsIndexes,
+  type DriverWrite,
+} from '../../server/database/semanticsTable';
 // Not a React hook despite its name: it registers the suite's beforeAll/afterAll.
 import { withTestServer } from '../../test/harness/server';
 import {
@@ -31,6 +36,7 @@ const server = withTestServer({
     'alice-token': { uid: 'alice', email: 'alice@example.com', emailVerified: true },
     'bob-token': { uid: 'bob', email: 'bob@example.com', emailVerified: true },
   }),
+  indexes: semanticsIndexes('users/*/*'),
 });
 let token: string | null = 'alice-token';
 beforeAll(() => setSessionTokenSource(() => token));
@@ -53,7 +59,10 @@ describe('client round trips over HTTP', () => {
       get: async (path) => (await getDoc(ref(path))).data() ?? null,
       query: async (path, args = {}) => {
         const constraints: QueryConstraint[] = [];
-        for (const [field, value] of args.where ?? []) constraints.push(where(field, '==', value));
+        for (const filter of args.where ?? []) {
+          const [field, op, value] = filterParts(filter);
+          constraints.push(where(field, op, value));
+        }
         if (args.orderBy) constraints.push(orderBy(...args.orderBy));
         if (args.limit) constraints.push(limit(args.limit));
         const snapshot = await getDocs(query(collection(db, ...path.split('/')), ...constraints));

@@ -1,7 +1,7 @@
 // The document-database client: references, reads, writes, batches and transactions over the
 // server's JSON API, in the shape of the common modular document-database SDKs.
-export { decodeJson, encodeJson } from './codec';
-export { DatabaseError, type DatabaseErrorCode } from './DatabaseError';
+export { decodeJson, encodeJson } from '../../model/codec';
+export { DatabaseError, type DatabaseErrorCode } from '../../model/DatabaseError';
 export {
   FieldValue,
   arrayRemove,
@@ -9,7 +9,7 @@ export {
   deleteField,
   increment,
   serverTimestamp,
-} from './FieldValue';
+} from '../../model/FieldValue';
 export {
   Transaction,
   WriteBatch,
@@ -38,5 +38,5 @@ export {
   type QueryConstraint,
 } from './references';
 export { DocumentSnapshot, QueryDocumentSnapshot, QuerySnapshot } from './snapshots';
-export { Timestamp } from './Timestamp';
-export type { DocumentData } from './values';
+export { Timestamp } from '../../model/Timestamp';
+export type { DocumentData } from '../../model/values';

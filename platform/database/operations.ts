@@ -66,6 +66,7 @@ function wireQuery(q: Query): WireQuery {
       out.where ??= [];
       out.where.push([
         constraint.field,
+        constraint.op,
         encodeValue(constraint.value, { sentinels: false }, constraint.field.join('.')),
       ]);
     } else if (constraint.type === 'orderBy') {

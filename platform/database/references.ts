@@ -1,7 +1,8 @@
 import { autoId } from './autoId';
-import { DatabaseError } from './DatabaseError';
-import { checkFieldPath, checkSegments } from './paths';
-import { splitFieldPath } from './values';
+import { DatabaseError } from '../../model/DatabaseError';
+import type { WhereOp } from '../../model/wire';
+import { checkFieldPath, checkSegments } from '../../model/paths';
+import { splitFieldPath } from '../../model/values';
 
 /** The one database the app talks to. */
 export class Database {
@@ -29,6 +30,7 @@ export class DocumentReference {
 export interface WhereConstraint {
   readonly type: 'where';
   readonly field: string[];
+  readonly op: WhereOp;
   readonly value: unknown;
 }
 export interface OrderByConstraint {
@@ -125,13 +127,15 @@ export function doc(
   return new DocumentReference(database, all);
 }
 
-export function where(fieldPath: string, opStr: '==', value: unknown): WhereConstraint {
-  if (opStr !== '==') {
+const whereOps: readonly string[] = ['==', '<', '<=', '>', '>='];
+
+export function where(fieldPath: string, opStr: WhereOp, value: unknown): WhereConstraint {
+  if (!whereOps.includes(opStr)) {
     throw new DatabaseError('invalid-argument', `Unsupported query operator "${String(opStr)}"`);
   }
   const field = splitFieldPath(fieldPath);
   checkFieldPath(field, fieldPath);
-  return { type: 'where', field, value };
+  return { type: 'where', field, op: opStr, value };
 }
 
 export function orderBy(

@@ -1,5 +1,5 @@
 import type { DocumentReference, Query } from './references';
-import { cloneValue, type DocumentData } from './values';
+import { cloneValue, type DocumentData } from '../../model/values';
 
 export class DocumentSnapshot {
   readonly ref: DocumentReference;

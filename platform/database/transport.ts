@@ -1,16 +1,5 @@
 import { ApiNetworkError, apiRequest } from '../api';
-import { DatabaseError, isDatabaseErrorCode, type DatabaseErrorCode } from './DatabaseError';
-
-function codeForStatus(status: number): DatabaseErrorCode {
-  if (status === 400) return 'invalid-argument';
-  if (status === 401) return 'unauthenticated';
-  if (status === 403) return 'permission-denied';
-  if (status === 404) return 'not-found';
-  if (status === 409) return 'aborted';
-  if (status === 413) return 'resource-exhausted';
-  if (status >= 500) return 'unavailable';
-  return 'unknown';
-}
+import { DatabaseError, codeForStatus, isDatabaseErrorCode } from '../../model/DatabaseError';
 
 function errorFrom(status: number, body: unknown): DatabaseError {
   const error =

@@ -64,11 +64,13 @@ export interface AccountServiceOptions {
   now: () => number;
   /** Where the throttles count; the default counts in this process's memory. */
   rateLimiters?: RateLimiterFactory;
+  /** Told when a followed link has changed an account's address, to keep copies of it in step. */
+  onEmailChanged?: (uid: string, email: string) => Promise<void>;
 }
 
 /** The account operations behind the HTTP routes; every refusal is an AuthFailure. */
 export function createAccountService(options: AccountServiceOptions) {
-  const { settings, store, outbox, verifier, now } = options;
+  const { settings, store, outbox, verifier, now, onEmailChanged } = options;
   const window = 15 * minute;
   // Per account: a guessed password for one address. Per client address: one source trying many.
   const limiter = options.rateLimiters ?? createRateLimiter;
@@ -122,10 +124,12 @@ export function createAccountService(options: AccountServiceOptions) {
     await outbox.send({ to, subject, link, text: `${lead}\n\n${link}\n` });
   }
 
+  function isRecentLogin(active: ActiveSession): boolean {
+    return now() - active.session.authenticatedAt <= settings.recentLoginWindowMs;
+  }
+
   function requireRecentLogin(active: ActiveSession): void {
-    if (now() - active.session.authenticatedAt > settings.recentLoginWindowMs) {
-      throw new AuthFailure('auth/requires-recent-login');
-    }
+    if (!isRecentLogin(active)) throw new AuthFailure('auth/requires-recent-login');
   }
 
   /** A code that exists, has not expired and is of the wanted mode; it stays unused. */
@@ -237,6 +241,11 @@ export function createAccountService(options: AccountServiceOptions) {
         throw new AuthFailure('auth/account-exists-with-different-credential');
       }
       return openSession(account, true);
+    },
+
+    /** Whether the changes that need a recent sign-in (deletion among them) would pass now. */
+    recentLogin(active: ActiveSession): { recent: boolean } {
+      return { recent: isRecentLogin(active) };
     },
 
     async signOut(active: ActiveSession): Promise<void> {
@@ -357,6 +366,7 @@ export function createAccountService(options: AccountServiceOptions) {
         if (changed === 'email-taken') throw new AuthFailure('auth/email-already-in-use');
         await store.deleteActionCodesOf(taken.uid, 'verifyAndChangeEmail');
         await store.deleteActionCodesOf(taken.uid, 'verifyEmail');
+        if (taken.email) await onEmailChanged?.(taken.uid, taken.email);
         return mode;
       }
       throw new AuthFailure('auth/invalid-action-code');

@@ -84,6 +84,7 @@ export async function registerAuthRoutes(
         },
       };
     });
+    scope.get('/auth/recentLogin', async (request) => accounts.recentLogin(await session(request)));
     scope.post('/auth/signOut', async (request) => {
       await accounts.signOut(await session(request));
       return {};

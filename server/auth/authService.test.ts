@@ -93,7 +93,7 @@ async function openHarness(
 afterEach(async () => {
   for (const h of open.splice(0)) {
     await h.app.close();
-    h.context.sqlite.close();
+    h.context.sqlite?.close();
     await h.context.postgres?.end();
   }
 });
@@ -353,7 +353,10 @@ describeEachStore('accounts', (store) => {
     it('refuses deletion after the window and accepts it after re-authentication', async () => {
       const h = await harness({ recentLoginWindowMs: 5 * minute });
       const { token, user } = await signUp(h);
+      const recent = async () => (await h.call('/auth/recentLogin', undefined, token)).body;
+      expect(await recent()).toEqual({ recent: true });
       h.advance(6 * minute);
+      expect(await recent()).toEqual({ recent: false });
       const refused = await h.call('/auth/deleteAccount', {}, token);
       expect(refused.status).toBe(403);
       expect(codeOf(refused.body)).toBe('auth/requires-recent-login');
@@ -377,6 +380,7 @@ describeEachStore('accounts', (store) => {
         token,
       );
       expect(right.status).toBe(200);
+      expect(await recent()).toEqual({ recent: true });
 
       expect((await h.call('/auth/deleteAccount', {}, token)).status).toBe(200);
       expect(await h.auth.identify(`Bearer ${token}`)).toBeNull();

@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
+import { documentConnection, engineFor, updateWrite } from '../database';
 import type { ServerContext } from '../http/serverContext';
+import type { SqliteConnection } from '../storage/sqliteConnection';
 import { createOutbox, type Outbox } from '../mail';
 import { createAccountService } from './accountService';
 import { bearerToken, registerAuthRoutes } from './authRoutes';
@@ -39,7 +41,9 @@ export async function createAuthService(
   const { postgres } = context;
   const store =
     options.store ??
-    (postgres ? await createPostgresAuthStore(postgres) : createSqliteAuthStore(context.sqlite));
+    (postgres
+      ? await createPostgresAuthStore(postgres)
+      : createSqliteAuthStore(documentConnection(context) as SqliteConnection));
   // Servers sharing a database count sign-in failures together; one alone counts in memory.
   const rateLimiters = postgres ? postgresRateLimiters(postgres) : createRateLimiter;
   const outbox = options.outbox ?? createOutbox(context);
@@ -55,6 +59,15 @@ export async function createAuthService(
     verifier,
     now,
     rateLimiters,
+    // Group invitations find a user by the profile's copy of the address, so it follows the
+    // account's. A user document without a profile (none made yet) is left alone.
+    onEmailChanged: async (uid, email) => {
+      const engine = engineFor(documentConnection(context));
+      const path = `users/${uid}`;
+      const profile = (await engine.get(path))?.data.profile;
+      if (typeof profile !== 'object' || profile === null || Array.isArray(profile)) return;
+      await engine.commit([updateWrite(path, { 'profile.email': email })]);
+    },
   });
   return {
     async identify(authorization) {

@@ -4,19 +4,22 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { loadServerSettings } from '../settings';
+import { createTestDatabase, testClusterUrl } from '../../test/postgres/stores';
+import { openPostgres } from '../storage/postgresConnection';
 import { openSqlite } from '../storage/sqliteConnection';
-import { engineFor } from '.';
+import { engineFor, type DocumentEngine } from '.';
 
 const BATCH_SIZE = 20;
 const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvanta-crash-'));
 afterAll(() => fs.rmSync(dataDir, { recursive: true, force: true }));
 
-function startChild(): Promise<{ child: ChildProcess; url: string }> {
+function startChild(env: NodeJS.ProcessEnv): Promise<{ child: ChildProcess; url: string }> {
   // Node itself with the tsx loader, so the SIGKILL lands on the server process and not a wrapper.
   const child = spawn(
     process.execPath,
     ['--import', 'tsx', path.join(__dirname, 'crashChild.ts'), dataDir],
     {
+      env: { ...process.env, ...env },
       stdio: ['ignore', 'pipe', 'inherit'],
     },
   );
@@ -40,9 +43,50 @@ function batchBody(batch: number): string {
   return JSON.stringify({ writes });
 }
 
-describe('a server killed mid-commit', () => {
+interface CrashStore {
+  /** What the server process is started with to keep its documents there. */
+  env: NodeJS.ProcessEnv;
+  /** The store opened again, with the server's rights, once its server has been killed. */
+  open(): { engine: DocumentEngine; close(): Promise<void> };
+  remove(): Promise<void>;
+}
+
+const stores: { name: string; prepare(): Promise<CrashStore> }[] = [
+  {
+    name: 'SQLite',
+    prepare: async () => ({
+      env: { DATABASE_URL: '' },
+      open: () => {
+        const sqlite = openSqlite(loadServerSettings({ dataDir, databaseUrl: null }).databaseFile);
+        return { engine: engineFor(sqlite), close: async () => sqlite.close() };
+      },
+      remove: async () => undefined,
+    }),
+  },
+  ...(testClusterUrl() === null
+    ? []
+    : [
+        {
+          name: 'PostgreSQL',
+          prepare: async (): Promise<CrashStore> => {
+            const database = await createTestDatabase();
+            return {
+              env: { DATABASE_URL: database.url },
+              open: () => {
+                const pool = openPostgres(database.url);
+                return { engine: engineFor(pool), close: () => pool.end() };
+              },
+              remove: database.drop,
+            };
+          },
+        },
+      ]),
+];
+
+describe.each(stores)('a server on $name killed mid-commit', ({ prepare }) => {
   it('keeps every acknowledged batch whole and no batch in part', async () => {
-    const { child, url } = await startChild();
+    const { env, open, remove } = await prepare();
+    const { child, url } = await startChild(env);
     const acknowledged = new Set<number>();
     let next = 0;
     let killed = false;
@@ -70,10 +114,10 @@ describe('a server killed mid-commit', () => {
     const exited = child.exitCode !== null || child.signalCode !== null;
     if (!exited) await new Promise((resolve) => child.once('exit', resolve));
 
-    const sqlite = openSqlite(loadServerSettings({ dataDir }).databaseFile);
+    const { engine, close } = open();
     try {
       const counts = new Map<number, number>();
-      for (const doc of engineFor(sqlite).query({ collection: 'users/crash/sheets' })) {
+      for (const doc of await engine.query({ collection: 'users/crash/sheets' })) {
         const batch = doc.data.batch as number;
         counts.set(batch, (counts.get(batch) ?? 0) + 1);
       }
@@ -81,7 +125,8 @@ describe('a server killed mid-commit', () => {
       expect([...counts.values()].filter((count) => count !== BATCH_SIZE)).toEqual([]);
       expect(counts.size).toBeGreaterThanOrEqual(acknowledged.size);
     } finally {
-      sqlite.close();
+      await close();
+      await remove();
     }
   }, 30_000);
 });

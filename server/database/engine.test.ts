@@ -1,19 +1,24 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { Timestamp } from '../../platform/database/Timestamp';
-import { openSqlite, type SqliteConnection } from '../storage/sqliteConnection';
-import { createSqliteDocumentStore, findEqualSql } from '../storage/sqliteDocumentStore';
-import { arrayRemove, arrayUnion, serverTimestamp } from '../../platform/database/FieldValue';
-import { createEngine, updateWrite, type DocumentEngine, type Write } from './engine';
-import { defineSemanticsTable, type DriverWrite } from './semanticsTable';
-
-let sqlite: SqliteConnection;
-let engine: DocumentEngine;
-
-beforeAll(() => {
-  sqlite = openSqlite(':memory:');
-  engine = createEngine(createSqliteDocumentStore(sqlite));
-});
-afterAll(() => sqlite.close());
+import { arrayRemove, arrayUnion, serverTimestamp } from '../../model/FieldValue';
+import { Timestamp } from '../../model/Timestamp';
+import type { DocumentStore } from '../storage/documentStore';
+import { openSqlite } from '../storage/sqliteConnection';
+import { createSqliteDocumentStore, planSql } from '../storage/sqliteDocumentStore';
+import { storesUnderTest } from '../storage/storesUnderTest';
+import {
+  createEngine,
+  updateWrite,
+  type DocumentEngine,
+  type QueryFilter,
+  type Write,
+} from './engine';
+import { planQuery } from './queryPlan';
+import {
+  defineSemanticsTable,
+  filterParts,
+  semanticsIndexes,
+  type DriverWrite,
+} from './semanticsTable';
 
 function toWrite(write: DriverWrite): Write {
   if (write.op === 'set')
@@ -22,65 +27,141 @@ function toWrite(write: DriverWrite): Write {
   return { kind: 'delete', path: write.path };
 }
 
-describe('document engine semantics', () => {
+describe.each(storesUnderTest)('document engine semantics on $name', ({ open }) => {
+  let store: DocumentStore;
+  let engine: DocumentEngine;
+  beforeAll(async () => {
+    store = await open();
+    engine = createEngine(store, { indexes: semanticsIndexes('*') });
+  });
+  afterAll(() => store.close());
+
   defineSemanticsTable(() => ({
     commit: async (writes) => {
-      engine.commit(writes.map(toWrite));
+      await engine.commit(writes.map(toWrite));
     },
-    get: async (path) => engine.get(path)?.data ?? null,
+    get: async (path) => (await engine.get(path))?.data ?? null,
     query: async (collection, args = {}) =>
-      engine
-        .query({
+      (
+        await engine.query({
           collection,
-          where: args.where?.map(([field, value]) => ({ field: field.split('.'), value })),
+          where: args.where?.map((filter): QueryFilter => {
+            const [field, op, value] = filterParts(filter);
+            return { field: field.split('.'), op, value };
+          }),
           orderBy: args.orderBy && {
             field: args.orderBy[0].split('.'),
             direction: args.orderBy[1],
           },
           limit: args.limit,
         })
-        .map((doc) => ({ id: doc.id, data: doc.data })),
+      ).map((doc) => ({ id: doc.id, data: doc.data })),
   }));
 });
 
 describe('document engine internals', () => {
-  it('reads the clock once per commit, however many placeholders it holds', () => {
+  const sqlite = openSqlite(':memory:');
+  const store = createSqliteDocumentStore(sqlite);
+  const indexes = [
+    { collection: 'users/*/sheets', equal: ['type'] },
+    { collection: 'users/*/sheets', order: ['createdAt', 'desc'] as const },
+    { collection: 'users/*/sheets', equal: ['type'], order: ['createdAt', 'desc'] as const },
+  ];
+  const engine = createEngine(store, { indexes });
+  afterAll(() => sqlite.close());
+
+  const indexRows = (): { field: string }[] =>
+    sqlite.prepare('SELECT field FROM index_entries ORDER BY field').all() as { field: string }[];
+
+  it('reads the clock once per commit, however many placeholders it holds', async () => {
     let ticks = 0;
     const clocked = createEngine(createSqliteDocumentStore(openSqlite(':memory:')), {
       clock: () => new Timestamp(1000 + (ticks += 1), 0),
     });
-    clocked.commit([
+    await clocked.commit([
       { kind: 'set', path: 'c/a', data: { at: serverTimestamp(), m: { at: serverTimestamp() } } },
       { kind: 'set', path: 'c/b', data: { at: serverTimestamp() } },
     ]);
     expect(ticks).toBe(1);
-    expect(clocked.get('c/b')?.data.at).toEqual(new Timestamp(1001, 0));
+    expect((await clocked.get('c/b'))?.data.at).toEqual(new Timestamp(1001, 0));
   });
 
-  it.each([1, 2])('answers a %i-filter equality query from the indexes, not a scan', (count) => {
-    const params = [
-      ...Array.from({ length: count - 1 }, () => ['["f"]', 'sx']).flat(),
-      'p',
-      '["g"]',
-      'sy',
-      -1,
-    ];
-    const plan = (
-      sqlite.prepare(`EXPLAIN QUERY PLAN ${findEqualSql(count)}`).all(...params) as {
-        detail: string;
-      }[]
-    )
-      .map((row) => row.detail)
-      .join('\n');
-    expect(plan).toContain('USING INDEX document_fields_lookup');
-    expect(plan).not.toMatch(/\bSCAN\b/);
+  it('stores index rows for the declared fields only, whatever the document holds', async () => {
+    const wide = Object.fromEntries(Array.from({ length: 1300 }, (_, i) => [`cell${i}`, i]));
+    await engine.commit([
+      {
+        kind: 'set',
+        path: 'users/u/sheets/s1',
+        data: { ...wide, type: 'auth', createdAt: new Timestamp(5, 0), nested: { type: 'x' } },
+      },
+      { kind: 'set', path: 'users/u/plans/p1', data: { type: 'auth', createdAt: 1 } },
+    ]);
+    expect(indexRows().map((row) => row.field)).toEqual(['["createdAt"] desc', '["type"]']);
+    await engine.commit([{ kind: 'delete', path: 'users/u/sheets/s1' }]);
+    expect(indexRows()).toEqual([]);
   });
 
-  it('fails a write whose version precondition no longer holds, with aborted', () => {
-    engine.commit([{ kind: 'set', path: 'versions/d', data: { n: 1 } }]);
-    const read = engine.get('versions/d');
-    engine.commit([{ kind: 'set', path: 'versions/d', data: { n: 2 } }]);
-    expect(() =>
+  it.each<[string, QueryFilter[], { field: string[]; direction: 'asc' | 'desc' } | undefined]>([
+    ['an equality', [{ field: ['type'], value: 'pace' }], undefined],
+    ['an order', [], { field: ['createdAt'], direction: 'desc' }],
+    [
+      'an equality with an order',
+      [{ field: ['type'], value: 'pace' }],
+      { field: ['createdAt'], direction: 'desc' },
+    ],
+  ])('answers %s from the index, not a scan of the collection', (_label, where, orderBy) => {
+    const plan = planQuery(indexes, { collection: 'users/u/sheets', where, orderBy, limit: 5 });
+    const { sql, params } = planSql(plan);
+    const steps = (
+      sqlite.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(...params) as { detail: string }[]
+    ).map((row) => row.detail);
+    expect(steps[0]).toMatch(/^SEARCH o USING PRIMARY KEY \(parent=\? AND field=\?/);
+    // One pass along the index: no scan, and no sort of what it finds.
+    expect(steps.join('\n')).not.toMatch(/SCAN|TEMP B-TREE/);
+  });
+
+  it('decodes only the documents a limited, ordered query returns', async () => {
+    const writes: Write[] = Array.from({ length: 50 }, (_, i) => ({
+      kind: 'set',
+      path: `users/order/sheets/s${i}`,
+      data: { type: 'pace', createdAt: new Timestamp(1000 + ((i * 7) % 50), 0) },
+    }));
+    // Stored text that cannot be decoded: the query must not touch it.
+    await engine.commit(writes);
+    sqlite
+      .prepare(
+        "UPDATE documents SET data = 'not json' WHERE path LIKE 'users/order/%' AND path NOT IN (SELECT path FROM documents WHERE path LIKE 'users/order/%' ORDER BY json_extract(data, '$.createdAt.s') DESC LIMIT 2)",
+      )
+      .run();
+    const found = await engine.query({
+      collection: 'users/order/sheets',
+      orderBy: { field: ['createdAt'], direction: 'desc' },
+      limit: 2,
+    });
+    expect(found.map((doc) => (doc.data.createdAt as Timestamp).seconds)).toEqual([1049, 1048]);
+  });
+
+  it('makes the index again from the documents when the declarations change', async () => {
+    const shared = createSqliteDocumentStore(openSqlite(':memory:'));
+    const before = createEngine(shared, { indexes: [] });
+    await before.commit([
+      { kind: 'set', path: 'notes/a', data: { colour: 'red' } },
+      { kind: 'set', path: 'notes/b', data: { colour: 'blue' } },
+    ]);
+    const after = createEngine(shared, { indexes: [{ collection: 'notes', equal: ['colour'] }] });
+    const found = await after.query({
+      collection: 'notes',
+      where: [{ field: ['colour'], value: 'blue' }],
+    });
+    expect(found.map((doc) => doc.id)).toEqual(['b']);
+    await shared.close();
+  });
+
+  it('fails a write whose version precondition no longer holds, with aborted', async () => {
+    await engine.commit([{ kind: 'set', path: 'versions/d', data: { n: 1 } }]);
+    const read = await engine.get('versions/d');
+    await engine.commit([{ kind: 'set', path: 'versions/d', data: { n: 2 } }]);
+    await expect(
       engine.commit([
         {
           kind: 'set',
@@ -89,11 +170,21 @@ describe('document engine internals', () => {
           precondition: { version: read?.version ?? -1 },
         },
       ]),
-    ).toThrow(expect.objectContaining({ code: 'aborted' }));
-    expect(() =>
+    ).rejects.toMatchObject({ code: 'aborted' });
+    await expect(
       engine.commit([{ kind: 'check', path: 'versions/d', precondition: { exists: false } }]),
-    ).toThrow(expect.objectContaining({ code: 'aborted' }));
-    expect(engine.get('versions/d')?.data).toEqual({ n: 2 });
+    ).rejects.toMatchObject({ code: 'aborted' });
+    expect((await engine.get('versions/d'))?.data).toEqual({ n: 2 });
+  });
+
+  it('lets one of two commits that read the same version win, and aborts the other', async () => {
+    await engine.commit([{ kind: 'set', path: 'race/d', data: { n: 0 } }]);
+    const { version } = (await engine.get('race/d')) ?? { version: -1 };
+    const attempt = (n: number) =>
+      engine.commit([{ kind: 'set', path: 'race/d', data: { n }, precondition: { version } }]);
+    const outcomes = await Promise.allSettled([attempt(1), attempt(2)]);
+    expect(outcomes.map((outcome) => outcome.status).sort()).toEqual(['fulfilled', 'rejected']);
+    expect((await engine.get('race/d'))?.data).toEqual({ n: 1 });
   });
 
   it.each<[string, string[][], boolean]>([
@@ -116,31 +207,30 @@ describe('document engine internals', () => {
       true,
     ],
     ['keys that only look like a prefix', [['a'], ['ab']], true],
-  ])('an update naming %s', (_label, paths, accepted) => {
-    engine.commit([{ kind: 'set', path: 'overlaps/d', data: { a: { b: 1 }, m: {} } }]);
-    const run = () =>
-      engine.commit([
-        { kind: 'update', path: 'overlaps/d', fields: paths.map((path) => [path, 1] as const) },
-      ]);
-    if (accepted) expect(run).not.toThrow();
-    else expect(run).toThrow(expect.objectContaining({ code: 'invalid-argument' }));
+  ])('an update naming %s', async (_label, paths, accepted) => {
+    await engine.commit([{ kind: 'set', path: 'overlaps/d', data: { a: { b: 1 }, m: {} } }]);
+    const run = engine.commit([
+      { kind: 'update', path: 'overlaps/d', fields: paths.map((path) => [path, 1] as const) },
+    ]);
+    if (accepted) await expect(run).resolves.toBeDefined();
+    else await expect(run).rejects.toMatchObject({ code: 'invalid-argument' });
   });
 
   // One request must not hold the single server process for minutes: these sizes fit in one
   // request body and used to take quadratic time.
-  it('applies a very wide update and large array unions and removals promptly', () => {
+  it('applies a very wide update and large array unions and removals promptly', async () => {
     const count = 30_000;
     const fields = Array.from({ length: count }, (_, i) => [['wide', `f${i}`], i] as const);
-    engine.commit([{ kind: 'set', path: 'wide/d', data: { list: [{ keep: 1 }, 'x'] } }]);
+    await engine.commit([{ kind: 'set', path: 'wide/d', data: { list: [{ keep: 1 }, 'x'] } }]);
     const started = Date.now();
-    engine.commit([{ kind: 'update', path: 'wide/d', fields }]);
+    await engine.commit([{ kind: 'update', path: 'wide/d', fields }]);
     const numbers = Array.from({ length: count }, (_, i) => i % (count / 2));
-    engine.commit([updateWrite('wide/d', { list: arrayUnion(...numbers, { keep: 1 }) })]);
-    engine.commit([
+    await engine.commit([updateWrite('wide/d', { list: arrayUnion(...numbers, { keep: 1 }) })]);
+    await engine.commit([
       updateWrite('wide/d', { list: arrayRemove(...numbers.slice(1, count / 2), 'x') }),
     ]);
     expect(Date.now() - started).toBeLessThan(5000);
-    const data = engine.get('wide/d')?.data;
+    const data = (await engine.get('wide/d'))?.data;
     expect(Object.keys(data?.wide as object)).toHaveLength(count);
     expect(data?.list).toEqual([{ keep: 1 }, 0]);
   }, 120_000);

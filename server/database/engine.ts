@@ -1,25 +1,25 @@
-import { encodeFields } from '../../platform/database/codec';
-import { DatabaseError } from '../../platform/database/DatabaseError';
-import { FieldValue } from '../../platform/database/FieldValue';
-import { checkFieldPath, parsePath } from '../../platform/database/paths';
-import { Timestamp } from '../../platform/database/Timestamp';
-import {
-  isPlainMap,
-  splitFieldPath,
-  valuesEqual,
-  type DocumentData,
-} from '../../platform/database/values';
-import { MAX_WRITES_PER_COMMIT } from '../../platform/database/wire';
+import { createHash } from 'node:crypto';
+import { DatabaseError } from '../../model/DatabaseError';
+import { FieldValue } from '../../model/FieldValue';
+import { checkFieldPath, parsePath } from '../../model/paths';
+import { Timestamp } from '../../model/Timestamp';
+import { isPlainMap, splitFieldPath, type DocumentData } from '../../model/values';
+import { MAX_DOCUMENT_BYTES, MAX_QUERY_LIMIT, MAX_WRITES_PER_COMMIT } from '../../model/wire';
 import type { Caller } from '../auth';
-import type { DocumentStore, StoredDocument } from '../storage/documentStore';
-import { DIGEST_PREFIX, fieldKey, indexEntries, valueKey } from './indexKeys';
+import type {
+  DocumentStore,
+  IndexEntry,
+  StoreTransaction,
+  StoredDocument,
+} from '../storage/documentStore';
+import { declaredIndexes, type IndexDeclaration } from './declaredIndexes';
+import { descendingKey, valueKey } from './indexKeys';
+import { indexedFields, planQuery, type IndexedField, type QuerySpec } from './queryPlan';
 import { canList, canRead, canWrite, type RuleContext } from './rules';
 import { applyMerge, applySet, applyUpdate, getPath, type FieldUpdate } from './transforms';
-import { decodeStoredJson } from './storedValues';
-import { compareValues } from './valueOrder';
+import { decodeStoredJson, storedJson } from './storedValues';
 
-/** Largest stored document, in bytes of its stored JSON. */
-export const MAX_DOCUMENT_BYTES = 1024 * 1024;
+export type { QueryFilter, QuerySpec } from './queryPlan';
 
 export interface EngineDocument {
   path: string;
@@ -36,32 +36,28 @@ export type Write =
   | { kind: 'delete'; path: string; precondition?: Precondition }
   | { kind: 'check'; path: string; precondition: Precondition };
 
-export interface QuerySpec {
-  collection: string;
-  where?: readonly { field: readonly string[]; value: unknown }[];
-  orderBy?: { field: readonly string[]; direction: 'asc' | 'desc' };
-  limit?: number;
-}
-
 /** Reads and commits, either with the server's own rights or checked for one caller. */
 export interface DatabaseAccess {
-  get(path: string): EngineDocument | null;
-  query(spec: QuerySpec): EngineDocument[];
-  commit(writes: readonly Write[]): { version: number };
+  get(path: string): Promise<EngineDocument | null>;
+  query(spec: QuerySpec): Promise<EngineDocument[]>;
+  commit(writes: readonly Write[]): Promise<{ version: number }>;
   /** The same reads, answering with the stored JSON text (the wire form) undecoded. */
-  getStored(path: string): StoredDocument | null;
-  queryStored(spec: QuerySpec): StoredDocument[];
+  getStored(path: string): Promise<StoredDocument | null>;
+  queryStored(spec: QuerySpec): Promise<StoredDocument[]>;
 }
 
 export interface DocumentEngine extends DatabaseAccess {
   /** The same operations, each checked against the access rules for this caller. */
   asCaller(caller: Caller): DatabaseAccess;
-  readonly store: DocumentStore;
+  /** With the server's own rights, any number of writes as one commit (maintenance loads). */
+  commitAll(writes: readonly Write[]): Promise<{ version: number }>;
 }
 
 export interface EngineOptions {
   /** The server's clock, read once per commit for serverTimestamp(). */
   clock?: () => Timestamp;
+  /** The indexes queries may use; the app's own list unless given. */
+  indexes?: readonly IndexDeclaration[];
 }
 
 /** A server-side update write from a map of dotted field paths, as updateDoc() takes it. */
@@ -77,15 +73,11 @@ export function denied(): DatabaseError {
   return new DatabaseError('permission-denied', 'Missing or insufficient permissions.');
 }
 
-function decodeStored(stored: StoredDocument): DocumentData {
-  return decodeStoredJson(stored.json);
-}
-
 function toEngineDocument(stored: StoredDocument): EngineDocument {
   return {
     path: stored.path,
     id: stored.path.slice(stored.path.lastIndexOf('/') + 1),
-    data: decodeStored(stored),
+    data: decodeStoredJson(stored.json),
     version: stored.version,
   };
 }
@@ -94,14 +86,20 @@ function checkQuery(spec: QuerySpec): string[] {
   const segments = parsePath(spec.collection, 'collection');
   for (const filter of spec.where ?? []) checkFieldPath(filter.field, filter.field.join('.'));
   if (spec.orderBy) checkFieldPath(spec.orderBy.field, spec.orderBy.field.join('.'));
-  if (spec.limit !== undefined && (!Number.isInteger(spec.limit) || spec.limit <= 0)) {
-    throw new DatabaseError('invalid-argument', 'limit must be a positive whole number');
+  if (
+    spec.limit !== undefined &&
+    (!Number.isInteger(spec.limit) || spec.limit < 1 || spec.limit > MAX_QUERY_LIMIT)
+  ) {
+    throw new DatabaseError(
+      'invalid-argument',
+      `limit must be a whole number from 1 to ${MAX_QUERY_LIMIT}`,
+    );
   }
   return segments;
 }
 
 function encodeForStorage(path: string, data: DocumentData): string {
-  const json = JSON.stringify(encodeFields(data, { sentinels: false }));
+  const json = storedJson(data);
   // Stored text is mostly ASCII: only count bytes exactly when the length alone is not decisive.
   if (
     json.length > MAX_DOCUMENT_BYTES / 4 &&
@@ -122,72 +120,151 @@ function hasPlaceholder(value: unknown): boolean {
   return false;
 }
 
+// A long commit gives the event loop a turn this often, so other requests (a health check, a
+// small read) are answered meanwhile instead of after it.
+const WORK_SLICE_MS = 10;
+const nextTurn = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
+
 export function createEngine(store: DocumentStore, options: EngineOptions = {}): DocumentEngine {
   const clock = options.clock ?? (() => Timestamp.now());
+  const indexes = options.indexes ?? declaredIndexes;
 
-  function lookup(path: string): DocumentData | null {
-    const stored = store.get(path);
-    return stored ? decodeStored(stored) : null;
+  const fieldsByCollection = new Map<string, Map<string, IndexedField>>();
+  function indexEntries(path: string, data: DocumentData): IndexEntry[] {
+    const collection = path.slice(0, path.lastIndexOf('/'));
+    // Keyed by the collection with ids blanked, so the cache grows with the declarations, not
+    // with the number of users.
+    const shape = collection.replace(/\/[^/]*\/([^/]*)/g, '/*/$1');
+    let fields = fieldsByCollection.get(shape);
+    if (!fields) {
+      fields = indexedFields(indexes, shape);
+      fieldsByCollection.set(shape, fields);
+    }
+    const entries: IndexEntry[] = [];
+    for (const [field, { keys, descending }] of fields) {
+      const found = getPath(data, keys);
+      if (!found.found) continue;
+      const key = valueKey(found.value);
+      entries.push({ field, value: descending ? descendingKey(key) : key });
+    }
+    return entries;
   }
 
-  function runQuery(spec: QuerySpec, context: RuleContext | null): StoredDocument[] {
+  // Index entries made for other declarations are made again from the documents themselves.
+  const indexVersion = createHash('sha256').update(JSON.stringify(indexes)).digest('base64url');
+  const ready = (async () => {
+    if ((await store.indexVersion()) === indexVersion) return;
+    await store.reindex(indexVersion, (stored) =>
+      indexEntries(stored.path, decodeStoredJson(stored.json)),
+    );
+  })();
+
+  const readContext = (caller: Caller): RuleContext => ({
+    caller,
+    lookup: async (path) => {
+      const stored = await store.get(path);
+      return stored ? decodeStoredJson(stored.json) : null;
+    },
+  });
+
+  async function runQuery(spec: QuerySpec, context: RuleContext | null): Promise<StoredDocument[]> {
     const segments = checkQuery(spec);
-    const filters = spec.where ?? [];
-    if (context && !canList(context, segments, filters)) throw denied();
-    const keys = filters.map((filter) => ({
-      field: fieldKey(filter.field),
-      value: valueKey(filter.value),
-    }));
-    const digested = keys.some((key) => key.value.startsWith(DIGEST_PREFIX));
-    const readRuleNeedsData = context !== null && segments[0] === 'groupInvites';
-    const inStorageLimit = !spec.orderBy && !digested ? spec.limit : undefined;
-    let rows = store.findEqual(spec.collection, keys, inStorageLimit);
-    if (!digested && !spec.orderBy && !readRuleNeedsData) return rows;
-
-    let decoded = rows.map((row) => ({ row, data: decodeStored(row) }));
-    if (digested) {
-      decoded = decoded.filter(({ data }) =>
-        filters.every((filter) => {
-          const found = getPath(data, filter.field);
-          return found.found && valuesEqual(found.value, filter.value);
-        }),
-      );
-    }
-    if (context) {
-      for (const { row, data } of decoded) {
-        if (!canRead(context, row.path.split('/'), data)) throw denied();
-      }
-    }
-    if (spec.orderBy) {
-      const { field, direction } = spec.orderBy;
-      const sign = direction === 'desc' ? -1 : 1;
-      // Documents without the field are left out; the sort is stable, so equal keys keep the
-      // document-id order in which storage returned them.
-      decoded = decoded
-        .map((entry) => ({ ...entry, key: getPath(entry.data, field) }))
-        .filter((entry) => entry.key.found)
-        .sort((a, b) => sign * compareValues(a.key.value, b.key.value));
-    }
-    rows = decoded.map(({ row }) => row);
-    return spec.limit !== undefined ? rows.slice(0, spec.limit) : rows;
+    // A list is allowed or refused as a whole, from its filters: no document is read to decide.
+    const equality = (spec.where ?? []).filter((filter) => (filter.op ?? '==') === '==');
+    if (context && !(await canList(context, segments, equality))) throw denied();
+    const plan = planQuery(indexes, spec);
+    await ready;
+    return store.query(plan);
   }
 
-  function readOne(path: string, context: RuleContext | null): StoredDocument | null {
+  async function readOne(
+    path: string,
+    context: RuleContext | null,
+  ): Promise<StoredDocument | null> {
     const segments = parsePath(path, 'document');
-    const stored = store.get(path);
-    if (context && !canRead(context, segments, stored ? decodeStored(stored) : null))
+    await ready;
+    const stored = await store.get(path);
+    if (
+      context &&
+      !(await canRead(context, segments, stored ? decodeStoredJson(stored.json) : null))
+    ) {
       throw denied();
+    }
     return stored;
   }
 
-  function commit(writes: readonly Write[], context: RuleContext | null): { version: number } {
+  async function applyWrite(
+    tx: StoreTransaction,
+    write: Write,
+    segments: string[],
+    now: Timestamp,
+    caller: Caller | null,
+  ): Promise<void> {
+    const context: RuleContext | null = caller && {
+      caller,
+      // Rules see the commit's own earlier writes: a group founded in this commit is there.
+      lookup: async (path) => {
+        const stored = await tx.get(path);
+        return stored ? decodeStoredJson(stored.json) : null;
+      },
+    };
+    const condition = write.precondition;
+    const placeholders = write.kind === 'set' && hasPlaceholder(write.data);
+    // A plain set with the server's rights needs nothing of the old document.
+    const needsBefore =
+      context !== null ||
+      condition !== undefined ||
+      write.kind !== 'set' ||
+      write.merge ||
+      placeholders;
+    const stored = needsBefore ? await tx.get(write.path) : null;
+    const before = stored ? decodeStoredJson(stored.json) : null;
+    // The rules are asked before a precondition or a missing document is reported, so a
+    // caller who may not see a document cannot learn from the answer whether it exists.
+    const checkCondition = (): void => {
+      if (!condition) return;
+      const holds = 'exists' in condition ? stored === null : stored?.version === condition.version;
+      if (!holds) {
+        throw new DatabaseError('aborted', `Document ${write.path} changed since it was read`);
+      }
+    };
+    if (write.kind === 'check') {
+      if (context && !(await canRead(context, segments, before))) throw denied();
+      checkCondition();
+      return;
+    }
+    let after: DocumentData | null;
+    if (write.kind === 'set') {
+      // Without placeholders a set stores its data as given: it is only read, never kept.
+      if (write.merge) after = applyMerge(before, write.data, now);
+      else after = placeholders ? applySet(before, write.data, now) : write.data;
+    } else if (write.kind === 'update') {
+      if (!before) {
+        if (context && !(await canRead(context, segments, null))) throw denied();
+        throw new DatabaseError('not-found', `No document to update: ${write.path}`);
+      }
+      after = applyUpdate(before, write.fields, now);
+    } else {
+      after = null;
+    }
+    if (context && !(await canWrite(context, segments, before, after))) throw denied();
+    checkCondition();
+    if (after) {
+      tx.put(write.path, encodeForStorage(write.path, after), indexEntries(write.path, after));
+    } else if (stored) {
+      tx.remove(write.path);
+    }
+  }
+
+  async function commit(
+    writes: readonly Write[],
+    caller: Caller | null,
+    maxWrites = MAX_WRITES_PER_COMMIT,
+  ): Promise<{ version: number }> {
     if (!Array.isArray(writes))
       throw new DatabaseError('invalid-argument', 'A commit needs a list of writes');
-    if (writes.length > MAX_WRITES_PER_COMMIT) {
-      throw new DatabaseError(
-        'invalid-argument',
-        `A commit may hold at most ${MAX_WRITES_PER_COMMIT} writes`,
-      );
+    if (writes.length > maxWrites) {
+      throw new DatabaseError('invalid-argument', `A commit may hold at most ${maxWrites} writes`);
     }
     const targets = writes.map((write) => {
       const segments = parsePath(write.path, 'document');
@@ -199,68 +276,30 @@ export function createEngine(store: DocumentStore, options: EngineOptions = {}):
       }
       return segments;
     });
-    return store.transaction(() => {
-      const version = store.nextVersion();
+    await ready;
+    const version = await store.commit(async (tx) => {
       const now = clock();
-      writes.forEach((write, index) => {
-        const segments = targets[index] as string[];
-        const condition = write.precondition;
-        // A plain set with the server's rights needs nothing of the old document.
-        const needsBefore =
-          context !== null ||
-          condition !== undefined ||
-          write.kind !== 'set' ||
-          write.merge ||
-          hasPlaceholder(write.data);
-        const stored = needsBefore ? store.get(write.path) : null;
-        const before = stored ? decodeStored(stored) : null;
-        // The rules are asked before a precondition or a missing document is reported, so a
-        // caller who may not see a document cannot learn from the answer whether it exists.
-        const checkCondition = (): void => {
-          if (!condition) return;
-          const holds =
-            'exists' in condition ? stored === null : stored?.version === condition.version;
-          if (!holds) {
-            throw new DatabaseError('aborted', `Document ${write.path} changed since it was read`);
-          }
-        };
-        if (write.kind === 'check') {
-          if (context && !canRead(context, segments, before)) throw denied();
-          checkCondition();
-          return;
+      let sliceStart = Date.now();
+      for (let index = 0; index < writes.length; index += 1) {
+        if (Date.now() - sliceStart > WORK_SLICE_MS) {
+          await nextTurn();
+          sliceStart = Date.now();
         }
-        let after: DocumentData | null;
-        if (write.kind === 'set') {
-          after = write.merge
-            ? applyMerge(before, write.data, now)
-            : applySet(before, write.data, now);
-        } else if (write.kind === 'update') {
-          if (!before) {
-            if (context && !canRead(context, segments, null)) throw denied();
-            throw new DatabaseError('not-found', `No document to update: ${write.path}`);
-          }
-          after = applyUpdate(before, write.fields, now);
-        } else {
-          after = null;
-        }
-        if (context && !canWrite(context, segments, before, after)) throw denied();
-        checkCondition();
-        if (after)
-          store.put(write.path, encodeForStorage(write.path, after), version, indexEntries(after));
-        else if (stored) store.remove(write.path);
-      });
-      return { version };
+        await applyWrite(tx, writes[index] as Write, targets[index] as string[], now, caller);
+      }
     });
+    return { version };
   }
 
-  function access(context: RuleContext | null): DatabaseAccess {
+  function access(caller: Caller | null): DatabaseAccess {
+    const context = caller && readContext(caller);
     return {
-      get: (path) => {
-        const stored = readOne(path, context);
+      get: async (path) => {
+        const stored = await readOne(path, context);
         return stored ? toEngineDocument(stored) : null;
       },
-      query: (spec) => runQuery(spec, context).map(toEngineDocument),
-      commit: (writes) => commit(writes, context),
+      query: async (spec) => (await runQuery(spec, context)).map(toEngineDocument),
+      commit: (writes) => commit(writes, caller),
       getStored: (path) => readOne(path, context),
       queryStored: (spec) => runQuery(spec, context),
     };
@@ -268,7 +307,7 @@ export function createEngine(store: DocumentStore, options: EngineOptions = {}):
 
   return {
     ...access(null),
-    asCaller: (caller) => access({ caller, lookup }),
-    store,
+    asCaller: (caller) => access(caller),
+    commitAll: (writes) => commit(writes, null, Number.POSITIVE_INFINITY),
   };
 }

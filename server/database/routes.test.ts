@@ -138,10 +138,88 @@ describe('database API', () => {
   }, 60_000);
 });
 
+describe('limits held while decoding', () => {
+  const query = (limit: string) =>
+    post('/api/db/query', `{"collection":"users/alice/sheets","limit":${limit}}`);
+
+  it.each(['0', '-1', '1.5', '1e20', String(2 ** 70), '10001', '"5"', 'null'])(
+    'refuses the limit %s with 400 invalid-argument',
+    async (limit) => {
+      expect(await query(limit)).toMatchObject({
+        status: 400,
+        body: { error: { code: 'invalid-argument' } },
+      });
+    },
+  );
+
+  it.each(['1', '10000'])('takes the limit %s', async (limit) => {
+    expect((await query(limit)).status).toBe(200);
+  });
+
+  it.each([
+    ['a version of 0', '{"version":0}'],
+    ['a version past the exact doubles', `{"version":${2 ** 60}}`],
+  ])('refuses a precondition with %s', async (_label, condition) => {
+    const body = `{"writes":[{"op":"delete","path":"users/alice/sheets/x","precondition":${condition}}]}`;
+    expect((await post('/api/db/commit', body)).status).toBe(400);
+  });
+
+  // Each of these bodies used to take over a second and 150 MB before it was refused.
+  it('refuses an arrayUnion of a million values at once, four at a time, while others are served', async () => {
+    const values = Array.from({ length: 1_000_000 }, (_, i) => i).join(',');
+    const body = `{"writes":[{"op":"update","path":"users/alice","fields":[[["list"],{"__t":"arrayUnion","v":[${values}]}]]}]}`;
+    const started = Date.now();
+    const answers = Promise.all(Array.from({ length: 4 }, () => post('/api/db/commit', body)));
+    const health = await fetch(`${server.url}/health`);
+    const healthAfter = Date.now() - started;
+    for (const answer of await answers) {
+      expect(answer).toMatchObject({ status: 400, body: { error: { code: 'invalid-argument' } } });
+      expect(answer.body.error?.message).toContain('at most 10000 values');
+    }
+    expect(health.status).toBe(200);
+    expect(healthAfter).toBeLessThan(1000);
+    expect(Date.now() - started).toBeLessThan(1500);
+  });
+
+  it('refuses a document past the size limit while decoding it', async () => {
+    const fields = Array.from({ length: 1100 }, (_, i) => `"k${i}":"${'x'.repeat(1000)}"`);
+    const body = `{"writes":[{"op":"set","path":"users/alice/sheets/big","data":{${fields.join(',')}}}]}`;
+    const answer = await post('/api/db/commit', body);
+    expect(answer).toMatchObject({ status: 400, body: { error: { code: 'invalid-argument' } } });
+    expect(answer.body.error?.message).toContain('larger than the maximum');
+  });
+
+  it('applies a 15 MB commit of 500 wide documents within a second, answering /health meanwhile', async () => {
+    const data = Object.fromEntries(Array.from({ length: 2500 }, (_, i) => [`k${i}`, i]));
+    const writes = Array.from({ length: 500 }, (_, i) => ({
+      op: 'set',
+      path: `users/alice/wide/d${i}`,
+      data,
+    }));
+    const body = JSON.stringify({ writes });
+    expect(body.length).toBeGreaterThan(14_000_000);
+    const started = Date.now();
+    const commit = post('/api/db/commit', body);
+    // Sent once the commit's body is on its way, so the health check waits behind its work.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const healthStarted = Date.now();
+    const health = await fetch(`${server.url}/health`);
+    const healthTook = Date.now() - healthStarted;
+    const answer = await commit;
+    const commitTook = Date.now() - started;
+    expect(answer.status).toBe(200);
+    expect(health.status).toBe(200);
+    expect({ commitTook: commitTook < 1000, healthTook: healthTook < 1000 }).toEqual({
+      commitTook: true,
+      healthTook: true,
+    });
+  });
+});
+
 describe('server functions', () => {
   it('runs a registered function with the caller, and answers unknown names with 404', async () => {
-    const unregister = registerFunction('echoCaller', ({ caller, args, engine }) => {
-      engine.commit([{ kind: 'set', path: `functionLog/${caller.uid}`, data: { args } }]);
+    const unregister = registerFunction('echoCaller', async ({ caller, args, engine }) => {
+      await engine.commit([{ kind: 'set', path: `functionLog/${caller.uid}`, data: { args } }]);
       return { uid: caller.uid, args };
     });
     try {

@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { decodeValue, encodeValue } from '../../platform/database/codec';
-import { DatabaseError } from '../../platform/database/DatabaseError';
-import { databaseRoutes } from '../../platform/database/wire';
+import '../http/requestCaller';
+import { decodeValue, encodeValue } from '../../model/codec';
+import { DatabaseError } from '../../model/DatabaseError';
+import { databaseRoutes } from '../../model/wire';
 import type { AuthService, Caller } from '../auth';
 import { findFunction } from '../functions/registry';
 import { errorBody, sendError } from '../http/errorReply';
@@ -33,13 +34,13 @@ export async function registerDatabaseRoutes(
   auth: AuthService,
   engine: DocumentEngine,
 ): Promise<void> {
+  const callerOf = (request: FastifyRequest): Caller => {
+    if (!request.caller) throw new DatabaseError('unauthenticated', 'Sign in to use the database');
+    return request.caller;
+  };
+
   await app.register(async (scope) => {
-    const callers = new WeakMap<FastifyRequest, Caller>();
-    const callerOf = (request: FastifyRequest): Caller => {
-      const caller = callers.get(request);
-      if (!caller) throw new DatabaseError('unauthenticated', 'Sign in to use the database');
-      return caller;
-    };
+    scope.decorateRequest('caller', null);
 
     // Our own JSON parser for this scope: map keys such as "__proto__" are ordinary user text
     // here (JSON.parse makes them own properties, and every map is rebuilt with own properties),
@@ -64,13 +65,13 @@ export async function registerDatabaseRoutes(
       if (!caller) {
         return reply.code(401).send(errorBody('unauthenticated', 'Sign in to use the database'));
       }
-      callers.set(request, caller);
+      request.caller = caller;
       return undefined;
     });
 
     scope.post(databaseRoutes.get, async (request, reply) => {
       const path = decodeGetBody(request.body);
-      const stored = engine.asCaller(callerOf(request)).getStored(path);
+      const stored = await engine.asCaller(callerOf(request)).getStored(path);
       return reply
         .type('application/json')
         .send(`{"doc":${stored ? documentJson(stored) : 'null'}}`);
@@ -78,13 +79,13 @@ export async function registerDatabaseRoutes(
 
     scope.post(databaseRoutes.query, async (request, reply) => {
       const spec = decodeQueryBody(request.body);
-      const rows = engine.asCaller(callerOf(request)).queryStored(spec);
+      const rows = await engine.asCaller(callerOf(request)).queryStored(spec);
       return reply.type('application/json').send(`{"docs":[${rows.map(documentJson).join(',')}]}`);
     });
 
     scope.post(databaseRoutes.commit, async (request) => {
-      const writes = decodeCommitBody(request.body);
-      const { version } = engine.asCaller(callerOf(request)).commit(writes);
+      const writes = await decodeCommitBody(request.body);
+      const { version } = await engine.asCaller(callerOf(request)).commit(writes);
       return { version };
     });
 

@@ -1,4 +1,4 @@
-import { isPlainMap, valuesEqual, type DocumentData } from '../../platform/database/values';
+import { isPlainMap, valuesEqual, type DocumentData } from '../../model/values';
 import type { Caller } from '../auth';
 import { getOwn } from './transforms';
 
@@ -9,7 +9,7 @@ import { getOwn } from './transforms';
 export interface RuleContext {
   caller: Caller;
   /** Reads a document with the server's rights, for rules that depend on another document. */
-  lookup(path: string): DocumentData | null;
+  lookup(path: string): Promise<DocumentData | null>;
 }
 
 export interface ListFilter {
@@ -40,7 +40,10 @@ function isAdminOf(group: DocumentData | null, uid: string): boolean {
   return entriesOf(group, uid).some((entry) => getOwn(entry, 'role') === 'admin');
 }
 
-function groupOf(context: RuleContext, groupId: string | undefined): DocumentData | null {
+async function groupOf(
+  context: RuleContext,
+  groupId: string | undefined,
+): Promise<DocumentData | null> {
   return groupId ? context.lookup(`groups/${groupId}`) : null;
 }
 
@@ -53,11 +56,11 @@ function ownUserTree(segments: readonly string[], uid: string): boolean {
   return segments[0] === 'users' && segments.length >= 2 && segments[1] === uid;
 }
 
-export function canRead(
+export async function canRead(
   context: RuleContext,
   segments: readonly string[],
   data: DocumentData | null,
-): boolean {
+): Promise<boolean> {
   const uid = context.caller.uid;
   const [top, id] = segments;
   switch (top) {
@@ -66,7 +69,7 @@ export function canRead(
       return ownUserTree(segments, uid);
     case 'groups': {
       // A group and its shared copies are visible to its members, as its `members` list says.
-      const group = segments.length === 2 ? data : groupOf(context, id);
+      const group = segments.length === 2 ? data : await groupOf(context, id);
       return isMemberOf(group, uid);
     }
     case 'groupInvites':
@@ -75,7 +78,7 @@ export function canRead(
         data !== null &&
         (text(data, 'invitedBy') === uid ||
           text(data, 'invitedTo') === uid ||
-          isAdminOf(groupOf(context, text(data, 'groupId')), uid))
+          isAdminOf(await groupOf(context, text(data, 'groupId')), uid))
       );
     case 'templates':
     case 'achievements':
@@ -86,11 +89,15 @@ export function canRead(
   }
 }
 
-export function canList(
+/**
+ * Whether a list query may run, decided from its equality filters and the caller alone: a
+ * query is allowed only when every document it can return is one the caller may read.
+ */
+export async function canList(
   context: RuleContext,
   segments: readonly string[],
   filters: readonly ListFilter[],
-): boolean {
+): Promise<boolean> {
   const uid = context.caller.uid;
   const [top, id] = segments;
   const filtered = (field: string): unknown[] =>
@@ -102,17 +109,15 @@ export function canList(
       // Listing users would expose everyone's profile; look-ups by address are a server function.
       return ownUserTree(segments, uid);
     case 'groups':
-      return segments.length >= 3 && isMemberOf(groupOf(context, id), uid);
+      return segments.length >= 3 && isMemberOf(await groupOf(context, id), uid);
     case 'groupInvites':
       // Only queries that by their filters return nothing but invitations the caller may read.
-      return (
-        segments.length === 1 &&
-        (filtered('invitedTo').some((value) => value === uid) ||
-          filtered('invitedBy').some((value) => value === uid) ||
-          filtered('groupId').some(
-            (value) => typeof value === 'string' && isAdminOf(groupOf(context, value), uid),
-          ))
-      );
+      if (segments.length !== 1) return false;
+      if (filtered('invitedTo').includes(uid) || filtered('invitedBy').includes(uid)) return true;
+      for (const value of filtered('groupId')) {
+        if (typeof value === 'string' && isAdminOf(await groupOf(context, value), uid)) return true;
+      }
+      return false;
     case 'templates':
     case 'achievements':
       return true;
@@ -128,12 +133,12 @@ function changedKeys(before: DocumentData, after: DocumentData): string[] {
   return [...keys].filter((key) => !valuesEqual(getOwn(before, key), getOwn(after, key)));
 }
 
-export function canWrite(
+export async function canWrite(
   context: RuleContext,
   segments: readonly string[],
   before: DocumentData | null,
   after: DocumentData | null,
-): boolean {
+): Promise<boolean> {
   const uid = context.caller.uid;
   const [top, id] = segments;
   switch (top) {
@@ -143,7 +148,7 @@ export function canWrite(
     case 'groups': {
       if (segments.length > 2) {
         // Any member shares, refreshes and removes the group's copies of sheets and plans.
-        return isMemberOf(groupOf(context, id), uid);
+        return isMemberOf(await groupOf(context, id), uid);
       }
       if (before === null) {
         // A new group is founded by its creator, who is its one member and its admin.
@@ -168,12 +173,12 @@ export function canWrite(
           after !== null &&
           text(after, 'invitedBy') === uid &&
           text(after, 'status') === 'pending' &&
-          isMemberOf(groupOf(context, text(after, 'groupId')), uid)
+          isMemberOf(await groupOf(context, text(after, 'groupId')), uid)
         );
       }
       if (after === null) {
         // Deleting the group clears its invitations; only its admin does that.
-        return isAdminOf(groupOf(context, text(before, 'groupId')), uid);
+        return isAdminOf(await groupOf(context, text(before, 'groupId')), uid);
       }
       // The invitee answers: only the status (and its time) change, to an answer.
       return (

@@ -5,9 +5,11 @@ import {
   deleteField,
   increment,
   serverTimestamp,
-} from '../../platform/database/FieldValue';
-import { Timestamp } from '../../platform/database/Timestamp';
-import type { DocumentData } from '../../platform/database/values';
+} from '../../model/FieldValue';
+import { Timestamp } from '../../model/Timestamp';
+import type { DocumentData } from '../../model/values';
+import type { WhereOp } from '../../model/wire';
+import type { IndexDeclaration } from './declaredIndexes';
 
 /**
  * The engine's semantics as one table of cases, run against the engine in-process and through
@@ -19,9 +21,17 @@ export type DriverWrite =
   | { op: 'delete'; path: string };
 
 export interface QueryArgs {
-  where?: [string, unknown][];
+  /** [field, value] for equality, [field, op, value] for any operator. */
+  where?: ([string, unknown] | [string, WhereOp, unknown])[];
   orderBy?: [string, 'asc' | 'desc'];
   limit?: number;
+}
+
+/** A table filter as field, operator and value. */
+export function filterParts(
+  filter: [string, unknown] | [string, WhereOp, unknown],
+): [string, WhereOp, unknown] {
+  return filter.length === 3 ? filter : [filter[0], '==', filter[1]];
 }
 
 export interface SemanticsDriver {
@@ -29,6 +39,21 @@ export interface SemanticsDriver {
   get(path: string): Promise<DocumentData | null>;
   /** Document ids and data, in the order returned. */
   query(collection: string, args?: QueryArgs): Promise<{ id: string; data: DocumentData }[]>;
+}
+
+// The indexes the table's queries use. `collection` is the pattern of its collections, base
+// followed by "caseN": "users/*/*" for the base "users/alice/".
+export function semanticsIndexes(collection: string): IndexDeclaration[] {
+  return [
+    { collection, order: ['n', 'asc'] },
+    { collection, order: ['n', 'desc'] },
+    { collection, order: ['at', 'desc'] },
+    { collection, order: ['v', 'asc'] },
+    { collection, equal: ['type'] },
+    { collection, equal: ['owner.id'] },
+    { collection, equal: ['type', 'owner.id'] },
+    { collection, equal: ['v'] },
+  ];
 }
 
 /**
@@ -345,6 +370,139 @@ export function defineSemanticsTable(driver: () => SemanticsDriver, base = ''): 
       });
       const expected = _label.startsWith('a number') ? [] : ['hit'];
       expect(await ids(collection, { where: [['v', asked]] })).toEqual(expected);
+    });
+
+    it('orders values across types: null, booleans, numbers, timestamps, texts, lists, maps', async () => {
+      const collection = freshCollection();
+      // Listed in the engine's order; stored under ids that do not follow it.
+      const ordered: unknown[] = [
+        null,
+        false,
+        true,
+        -1e300,
+        -2.5,
+        -1,
+        0,
+        0.5,
+        1,
+        2,
+        10,
+        2 ** 53,
+        new Timestamp(-62_000_000_000, 0),
+        new Timestamp(-1, 999_999_999),
+        new Timestamp(0, 0),
+        new Timestamp(0, 1),
+        new Timestamp(1_700_000_000, 0),
+        '',
+        '\u0000',
+        'A',
+        'B',
+        'a',
+        'a\u0000',
+        'ab',
+        'é',
+        '\uD83D\uDE00',
+        '\uFFFD',
+        [],
+        [null],
+        [1],
+        [1, 'a'],
+        [2],
+        ['a'],
+        {},
+        { a: 1 },
+        { a: 1, b: 0 },
+        { a: 2 },
+        { b: 0 },
+      ];
+      const ids = ordered.map((_, index) => `d${String(ordered.length - index).padStart(2, '0')}`);
+      await driver().commit(
+        ordered.map((v, index) => ({
+          op: 'set',
+          path: `${collection}/${ids[index]}`,
+          data: { v },
+        })),
+      );
+      const found = await driver().query(collection, { orderBy: ['v', 'asc'] });
+      expect(found.map((doc) => doc.id)).toEqual(ids);
+      expect(found.map((doc) => doc.data.v)).toEqual(ordered);
+    });
+
+    it('runs range filters with order and limit, on values of the filtered type only', async () => {
+      const collection = freshCollection();
+      await driver().commit([
+        ...Array.from({ length: 10 }, (_, i): DriverWrite => ({
+          op: 'set',
+          path: `${collection}/n${i + 1}`,
+          data: { n: i + 1 },
+        })),
+        { op: 'set', path: `${collection}/half`, data: { n: 2.5 } },
+        { op: 'set', path: `${collection}/text`, data: { n: 'z' } },
+        { op: 'set', path: `${collection}/none`, data: {} },
+        { op: 'set', path: `${collection}/nil`, data: { n: null } },
+      ]);
+      const range = (args: QueryArgs) => ids(collection, args);
+      expect(
+        await range({
+          where: [
+            ['n', '>', 3],
+            ['n', '<=', 8],
+          ],
+          orderBy: ['n', 'desc'],
+          limit: 3,
+        }),
+      ).toEqual(['n8', 'n7', 'n6']);
+      expect(await range({ where: [['n', '>=', 9]] })).toEqual(['n9', 'n10']);
+      expect(await range({ where: [['n', '<', 3]], orderBy: ['n', 'asc'] })).toEqual([
+        'n1',
+        'n2',
+        'half',
+      ]);
+      expect(await range({ where: [['n', '>', 'a']], orderBy: ['n', 'asc'] })).toEqual(['text']);
+      expect(await range({ where: [['n', '<', 'zz']], limit: 5 })).toEqual(['text']);
+    });
+
+    it.each<[string, QueryArgs]>([
+      [
+        'a range on another field than the order',
+        { where: [['n', '>', 1]], orderBy: ['at', 'desc'] },
+      ],
+      [
+        'ranges on two fields',
+        {
+          where: [
+            ['n', '>', 1],
+            ['v', '<', 2],
+          ],
+        },
+      ],
+    ])('refuses %s with invalid-argument', async (_label, args) => {
+      await expect(driver().query(freshCollection(), args)).rejects.toMatchObject({
+        code: 'invalid-argument',
+      });
+    });
+
+    it.each<[string, QueryArgs, string]>([
+      ['an undeclared field', { where: [['colour', 'red']] }, "equal: ['colour']"],
+      [
+        'a declared field with an undeclared order',
+        { where: [['type', 'pace']], orderBy: ['n', 'desc'] },
+        "equal: ['type'], order: ['n', 'desc']",
+      ],
+      ['an undeclared direction', { orderBy: ['at', 'asc'] }, "order: ['at', 'asc']"],
+    ])(
+      'refuses a query on %s with failed-precondition, naming the index to declare',
+      async (_label, args, declaration) => {
+        const outcome = driver().query(freshCollection(), args);
+        await expect(outcome).rejects.toMatchObject({ code: 'failed-precondition' });
+        await expect(outcome).rejects.toThrow(declaration);
+      },
+    );
+
+    it('lists a collection without any declaration, with a limit', async () => {
+      const collection = freshCollection();
+      for (const id of ['c', 'a', 'b']) await set(`${collection}/${id}`, { colour: id });
+      expect(await ids(collection, { limit: 2 })).toEqual(['a', 'b']);
     });
 
     it('returns fresh copies: changing what was read changes nothing stored', async () => {

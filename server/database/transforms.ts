@@ -1,14 +1,7 @@
-import { DatabaseError } from '../../platform/database/DatabaseError';
-import { FieldValue } from '../../platform/database/FieldValue';
-import type { Timestamp } from '../../platform/database/Timestamp';
-import {
-  cloneValue,
-  hasOwn,
-  isPlainMap,
-  setOwn,
-  valuesEqual,
-  type DocumentData,
-} from '../../platform/database/values';
+import { DatabaseError } from '../../model/DatabaseError';
+import { FieldValue } from '../../model/FieldValue';
+import type { Timestamp } from '../../model/Timestamp';
+import { cloneValue, hasOwn, isPlainMap, setOwn, type DocumentData } from '../../model/values';
 import { valueKey } from './indexKeys';
 
 /** Reads a key only when the map holds it itself: "__proto__" must never reach a prototype. */
@@ -31,34 +24,30 @@ export function getPath(
 const REMOVE = Symbol('remove');
 
 /**
- * Values grouped by their index key, so that array unions and removals of many elements stay
- * linear (a request body can carry millions). Equal values share a key; values that share a key
- * are still told apart by deep equality.
+ * Values by their index key, which equal values (timestamps and maps in any key order included)
+ * share and unequal ones never do, so array unions and removals stay linear.
  */
 class ValueSet {
-  readonly #buckets = new Map<string, unknown[]>();
+  readonly #keys: Set<string>;
 
   constructor(values: readonly unknown[]) {
-    for (const value of values) this.add(value);
+    this.#keys = new Set(values.map(keyOf));
   }
 
   has(value: unknown): boolean {
-    return this.#buckets.get(valueKey(value))?.some((item) => valuesEqual(item, value)) ?? false;
+    return this.#keys.has(keyOf(value));
   }
 
   /** Adds the value; false when an equal one was there already. */
   add(value: unknown): boolean {
-    const key = valueKey(value);
-    const bucket = this.#buckets.get(key);
-    if (!bucket) {
-      this.#buckets.set(key, [value]);
-      return true;
-    }
-    if (bucket.some((item) => valuesEqual(item, value))) return false;
-    bucket.push(value);
+    const key = keyOf(value);
+    if (this.#keys.has(key)) return false;
+    this.#keys.add(key);
     return true;
   }
 }
+
+const keyOf = (value: unknown): string => valueKey(value).toString('latin1');
 
 function resolve(value: unknown, existing: unknown, now: Timestamp, allowDelete: boolean): unknown {
   if (value instanceof FieldValue) {

@@ -1,8 +1,13 @@
-import { decodeFields, decodeValue } from '../../platform/database/codec';
-import { DatabaseError } from '../../platform/database/DatabaseError';
-import { isPlainMap, type DocumentData } from '../../platform/database/values';
-import { MAX_WRITES_PER_COMMIT } from '../../platform/database/wire';
-import type { Precondition, QuerySpec, Write } from './engine';
+import { SizeBudget, decodeFields, decodeValue } from '../../model/codec';
+import { DatabaseError } from '../../model/DatabaseError';
+import { isPlainMap, type DocumentData } from '../../model/values';
+import {
+  MAX_DOCUMENT_BYTES,
+  MAX_QUERY_LIMIT,
+  MAX_WRITES_PER_COMMIT,
+  type WhereOp,
+} from '../../model/wire';
+import type { Precondition, QueryFilter, QuerySpec, Write } from './engine';
 
 // Request bodies come from outside: every shape is checked here, and anything unexpected is
 // refused with invalid-argument (a 400), never passed on to fail deeper down.
@@ -40,10 +45,16 @@ function precondition(value: unknown): Precondition | undefined {
   const map = objectBody(value, 'A precondition');
   const keys = Object.keys(map);
   if (keys.length === 1 && map.exists === false) return { exists: false };
-  if (keys.length === 1 && typeof map.version === 'number' && Number.isInteger(map.version)) {
+  // Versions are commit numbers: whole, from 1, and exact as doubles.
+  if (
+    keys.length === 1 &&
+    typeof map.version === 'number' &&
+    Number.isSafeInteger(map.version) &&
+    map.version >= 1
+  ) {
     return { version: map.version };
   }
-  throw bad('A precondition is {"exists": false} or {"version": <number>}');
+  throw bad('A precondition is {"exists": false} or {"version": <whole number from 1>}');
 }
 
 export function decodeGetBody(body: unknown): string {
@@ -57,9 +68,15 @@ export function decodeQueryBody(body: unknown): QuerySpec {
     if (!Array.isArray(map.where) || map.where.length > MAX_FILTERS) {
       throw bad(`where must be a list of at most ${MAX_FILTERS} [field, value] pairs`);
     }
-    spec.where = map.where.map((pair: unknown) => {
-      if (!Array.isArray(pair) || pair.length !== 2) throw bad('A filter is a [field, value] pair');
-      return { field: fieldPath(pair[0]), value: decodeValue(pair[1], { sentinels: false }) };
+    spec.where = map.where.map((filter: unknown): QueryFilter => {
+      if (!Array.isArray(filter) || filter.length !== 3 || !whereOps.has(filter[1])) {
+        throw bad('A filter is a [field, "==" | "<" | "<=" | ">" | ">=", value] triple');
+      }
+      return {
+        field: fieldPath(filter[0]),
+        op: filter[1] as WhereOp,
+        value: decodeValue(filter[2], { sentinels: false }),
+      };
     });
   }
   if (map.orderBy !== undefined) {
@@ -74,17 +91,33 @@ export function decodeQueryBody(body: unknown): QuerySpec {
     spec.orderBy = { field: fieldPath(order[0]), direction: order[1] };
   }
   if (map.limit !== undefined) {
-    if (typeof map.limit !== 'number' || !Number.isInteger(map.limit) || map.limit <= 0) {
-      throw bad('limit must be a positive whole number');
+    if (
+      typeof map.limit !== 'number' ||
+      !Number.isInteger(map.limit) ||
+      map.limit < 1 ||
+      map.limit > MAX_QUERY_LIMIT
+    ) {
+      throw bad(`limit must be a whole number from 1 to ${MAX_QUERY_LIMIT}`);
     }
     spec.limit = map.limit;
   }
   return spec;
 }
 
+const whereOps = new Set<unknown>(['==', '<', '<=', '>', '>=']);
+
 function decodeWrite(value: unknown): Write {
   const map = objectBody(value, 'A write');
   const path = pathText(map.path, 'A write path');
+  // What a write stores is counted as it is decoded: a body past the limit is refused there.
+  const size = new SizeBudget(
+    MAX_DOCUMENT_BYTES,
+    () =>
+      new DatabaseError(
+        'invalid-argument',
+        `Document ${path} is larger than the maximum of ${MAX_DOCUMENT_BYTES} bytes as stored`,
+      ),
+  );
   const condition = precondition(map.precondition);
   const withCondition = <T extends Write>(write: T): T =>
     condition ? { ...write, precondition: condition } : write;
@@ -92,7 +125,7 @@ function decodeWrite(value: unknown): Write {
     case 'set': {
       if (map.merge !== undefined && typeof map.merge !== 'boolean')
         throw bad('merge must be true or false');
-      const data = decodeFields(map.data, { sentinels: true });
+      const data = decodeFields(map.data, { sentinels: true, size, inPlace: true });
       return withCondition({ kind: 'set', path, data, merge: map.merge === true });
     }
     case 'update': {
@@ -101,7 +134,10 @@ function decodeWrite(value: unknown): Write {
         if (!Array.isArray(pair) || pair.length !== 2)
           throw bad('An update field is a [field, value] pair');
         const keys = fieldPath(pair[0]);
-        return [keys, decodeValue(pair[1], { sentinels: true }, keys.length)] as const;
+        return [
+          keys,
+          decodeValue(pair[1], { sentinels: true, size, inPlace: true }, keys.length),
+        ] as const;
       });
       return withCondition({ kind: 'update', path, fields });
     }
@@ -115,11 +151,23 @@ function decodeWrite(value: unknown): Write {
   }
 }
 
-export function decodeCommitBody(body: unknown): Write[] {
+// A large body gives the event loop a turn this often while it is decoded.
+const DECODE_SLICE_MS = 10;
+
+export async function decodeCommitBody(body: unknown): Promise<Write[]> {
   const writes = objectBody(body, 'The request').writes;
   if (!Array.isArray(writes)) throw bad('writes must be a list');
   if (writes.length > MAX_WRITES_PER_COMMIT) {
     throw bad(`A commit may hold at most ${MAX_WRITES_PER_COMMIT} writes`);
   }
-  return writes.map(decodeWrite);
+  const decoded: Write[] = [];
+  let sliceStart = Date.now();
+  for (const write of writes) {
+    if (Date.now() - sliceStart > DECODE_SLICE_MS) {
+      await new Promise((resolve) => setImmediate(resolve));
+      sliceStart = Date.now();
+    }
+    decoded.push(decodeWrite(write));
+  }
+  return decoded;
 }

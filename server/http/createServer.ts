@@ -3,10 +3,16 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
 import { createAuthService, type AuthService } from '../auth';
-import { engineFor, registerDatabase } from '../database';
+import {
+  documentConnection,
+  engineFor,
+  registerDatabase,
+  type IndexDeclaration,
+} from '../database';
 import { seedAchievementsIfEmpty } from '../maintenance/uploadAchievements';
 import { loadServerSettings, type ServerSettings } from '../settings';
 import { openPostgres } from '../storage/postgresConnection';
+import { migratePostgresDocuments } from '../storage/postgresDocumentStore';
 import { openSqlite } from '../storage/sqliteConnection';
 import { errorBody, sendError } from './errorReply';
 import type { ServerContext } from './serverContext';
@@ -24,6 +30,8 @@ const apiPrefixes = ['/api/', '/auth/', '/functions/', '/dev-idp/', '/health'];
 export interface ServerOptions {
   /** Replaces the account service, e.g. with fixed test callers; the default is the real one. */
   auth?: AuthService;
+  /** Replaces the app's declared indexes, for tests that query collections of their own. */
+  indexes?: readonly IndexDeclaration[];
 }
 
 export async function buildServer(
@@ -33,8 +41,9 @@ export async function buildServer(
   app: FastifyInstance;
   context: ServerContext;
 }> {
-  const sqlite = openSqlite(settings.databaseFile);
   const postgres = settings.databaseUrl ? openPostgres(settings.databaseUrl) : null;
+  const sqlite = postgres ? null : openSqlite(settings.databaseFile);
+  if (postgres) await migratePostgresDocuments(postgres);
   const context: ServerContext = {
     settings,
     sqlite,
@@ -45,7 +54,7 @@ export async function buildServer(
   // One error shape for the whole API; malformed or oversize bodies are the client's fault (4xx).
   app.setErrorHandler((error, request, reply) => sendError(error, request, reply, context.log));
   app.addHook('onClose', async () => {
-    sqlite.close();
+    sqlite?.close();
     await postgres?.end();
   });
 
@@ -53,9 +62,9 @@ export async function buildServer(
 
   const auth = options.auth ?? (await createAuthService(context));
   await auth.routes(app);
-  await registerDatabase(app, context, auth);
+  await registerDatabase(app, context, auth, options.indexes && { indexes: options.indexes });
   // The embedded default starts with the achievement catalogue, which no app user may write.
-  if (settings.embedded) await seedAchievementsIfEmpty(engineFor(sqlite));
+  if (settings.embedded) await seedAchievementsIfEmpty(engineFor(documentConnection(context)));
 
   const indexFile = path.join(settings.staticDir, 'index.html');
   if (fs.existsSync(indexFile)) {

@@ -1,19 +1,5 @@
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
-import { DatabaseError, type DatabaseErrorCode } from '../../platform/database/DatabaseError';
-
-const statusOf: Record<DatabaseErrorCode, number> = {
-  'invalid-argument': 400,
-  'failed-precondition': 400,
-  unauthenticated: 401,
-  'permission-denied': 403,
-  'not-found': 404,
-  'already-exists': 409,
-  aborted: 409,
-  'resource-exhausted': 413,
-  unavailable: 503,
-  internal: 500,
-  unknown: 500,
-};
+import { DatabaseError, httpStatusOf } from '../../model/DatabaseError';
 
 export interface ErrorBody {
   error: { code: string; message: string };
@@ -31,7 +17,7 @@ export function describeError(error: unknown): {
 } {
   if (error instanceof DatabaseError) {
     return {
-      status: statusOf[error.code],
+      status: httpStatusOf[error.code],
       body: errorBody(error.code, error.message),
       unexpected: false,
     };

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { Timestamp } from '../../platform/database/Timestamp';
+import { Timestamp } from '../../model/Timestamp';
 import { engineFor } from '../database';
 import { openSqlite } from '../storage/sqliteConnection';
 import { maintenanceCommands } from './commandTable';
@@ -26,10 +26,10 @@ async function run(...argv: string[]): Promise<{ status: number; output: string 
   return { status, output: lines.join('\n') };
 }
 
-function read<T>(fn: (engine: ReturnType<typeof engineFor>) => T): T {
+async function read<T>(fn: (engine: ReturnType<typeof engineFor>) => Promise<T>): Promise<T> {
   const sqlite = openSqlite(path.join(dataDir, 'corvanta.sqlite'));
   try {
-    return fn(engineFor(sqlite));
+    return await fn(engineFor(sqlite));
   } finally {
     sqlite.close();
   }
@@ -52,10 +52,10 @@ describe('npm run db -- load-templates', () => {
       ],
     });
     expect((await run('load-templates', first)).status).toBe(0);
-    const loaded = read((engine) => ({
-      template: engine.get('templates/family')?.data,
-      plan: engine.get('templates/family/plans/p1')?.data,
-      sheet: engine.get('templates/family/sheets/s1')?.data,
+    const loaded = await read(async (engine) => ({
+      template: (await engine.get('templates/family'))?.data,
+      plan: (await engine.get('templates/family/plans/p1'))?.data,
+      sheet: (await engine.get('templates/family/sheets/s1'))?.data,
     }));
     expect(loaded.template).toEqual({
       title: 'Family plan',
@@ -69,9 +69,13 @@ describe('npm run db -- load-templates', () => {
     });
     expect((await run('load-templates', second)).status).toBe(0);
     expect(
-      read((engine) => engine.query({ collection: 'templates/family/sheets' }).map((d) => d.id)),
+      await read(async (engine) =>
+        (await engine.query({ collection: 'templates/family/sheets' })).map((d) => d.id),
+      ),
     ).toEqual(['s1']);
-    expect(read((engine) => engine.query({ collection: 'templates/family/plans' }))).toEqual([]);
+    expect(await read((engine) => engine.query({ collection: 'templates/family/plans' }))).toEqual(
+      [],
+    );
   });
 
   it.each([
@@ -81,9 +85,11 @@ describe('npm run db -- load-templates', () => {
     ['an id holding "/"', [{ templates: [{ id: 'a/b' }] }], 1],
   ])('refuses %s and writes nothing', async (_label, content, status) => {
     const args = content.length ? [writeFile('bad.json', content[0])] : [];
-    const before = read((engine) => engine.query({ collection: 'templates' }).length);
+    const count = () =>
+      read(async (engine) => (await engine.query({ collection: 'templates' })).length);
+    const before = await count();
     expect((await run('load-templates', ...args)).status).toBe(status);
-    expect(read((engine) => engine.query({ collection: 'templates' }).length)).toBe(before);
+    expect(await count()).toBe(before);
   });
 
   it('lists the commands in help and refuses an unknown one', async () => {

@@ -1,10 +1,9 @@
 import fs from 'node:fs';
-import { decodeJson } from '../../platform/database/codec';
-import { DatabaseError } from '../../platform/database/DatabaseError';
-import { serverTimestamp } from '../../platform/database/FieldValue';
-import { segmentProblem } from '../../platform/database/paths';
-import { isPlainMap, type DocumentData } from '../../platform/database/values';
-import { MAX_WRITES_PER_COMMIT } from '../../platform/database/wire';
+import { decodeJson } from '../../model/codec';
+import { DatabaseError } from '../../model/DatabaseError';
+import { serverTimestamp } from '../../model/FieldValue';
+import { segmentProblem } from '../../model/paths';
+import { isPlainMap, type DocumentData } from '../../model/values';
 import type { Write } from '../database/engine';
 import { UsageError, type MaintenanceCommand } from './command';
 
@@ -36,18 +35,18 @@ function list(value: unknown, where: string): unknown[] {
   return value;
 }
 
-export function templateWrites(
+export async function templateWrites(
   file: unknown,
-  existingChildren: (path: string) => string[],
-): Write[] {
+  existingChildren: (path: string) => Promise<string[]>,
+): Promise<Write[]> {
   if (!isPlainMap(file)) fail('The templates file must hold an object');
   const writes: Write[] = [];
-  list(file.templates, '"templates"').forEach((raw, index) => {
+  for (const [index, raw] of list(file.templates, '"templates"').entries()) {
     const { id, fields } = entryWithId(raw, `templates[${index}]`);
     const { plans, sheets, ...templateFields } = fields;
     const base = `templates/${id}`;
     for (const sub of ['plans', 'sheets']) {
-      for (const child of existingChildren(`${base}/${sub}`))
+      for (const child of await existingChildren(`${base}/${sub}`))
         writes.push({ kind: 'delete', path: child });
     }
     writes.push({
@@ -67,7 +66,7 @@ export function templateWrites(
         data: { createdAt: serverTimestamp(), ...entry.fields },
       });
     });
-  });
+  }
   return writes;
 }
 
@@ -75,18 +74,14 @@ export const loadTemplatesCommand: MaintenanceCommand = {
   name: 'load-templates',
   usage: '<file.json>',
   description: 'Loads the shared templates (with their plans and sheets) from a JSON file.',
-  run([file], { engine, log }) {
+  async run([file], { engine, log }) {
     if (!file) throw new UsageError('load-templates needs the path of a JSON file');
     const parsed = decodeJson(fs.readFileSync(file, 'utf8'));
-    const writes = templateWrites(parsed, (path) =>
-      engine.query({ collection: path }).map((doc) => doc.path),
+    const writes = await templateWrites(parsed, async (path) =>
+      (await engine.query({ collection: path })).map((doc) => doc.path),
     );
-    // One storage transaction for the whole file: a file that fails half-way changes nothing.
-    engine.store.transaction(() => {
-      for (let start = 0; start < writes.length; start += MAX_WRITES_PER_COMMIT) {
-        engine.commit(writes.slice(start, start + MAX_WRITES_PER_COMMIT));
-      }
-    });
+    // One commit for the whole file: a file that fails half-way changes nothing.
+    await engine.commitAll(writes);
     const templates = writes.filter(
       (write) => write.kind === 'set' && write.path.split('/').length === 2,
     );

@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { achievements } from '../../app/src/data/achievementsData';
-import { createEngine, engineFor, type DocumentEngine } from '../database';
+import { createEngine, documentConnection, engineFor, type DocumentEngine } from '../database';
 import { startServer } from '../http/createServer';
 import { openSqlite, type SqliteConnection } from '../storage/sqliteConnection';
 import { createSqliteDocumentStore } from '../storage/sqliteDocumentStore';
@@ -25,17 +25,17 @@ afterEach(() => {
   sqlite.close();
 });
 
-function catalogueIds(): string[] {
-  return engine.query({ collection: 'achievements' }).map((entry) => entry.id);
+async function catalogueIds(): Promise<string[]> {
+  return (await engine.query({ collection: 'achievements' })).map((entry) => entry.id);
 }
 
 describe('uploadAchievements', () => {
   it('writes each record whole under its id, twice over the same 50 documents', async () => {
     await uploadAchievements(engine);
     await uploadAchievements(engine);
-    expect(catalogueIds()).toEqual(achievements.map((record) => record.id).sort());
+    expect(await catalogueIds()).toEqual(achievements.map((record) => record.id).sort());
     for (const record of achievements) {
-      expect(engine.get(`achievements/${record.id}`)?.data).toEqual(record);
+      expect((await engine.get(`achievements/${record.id}`))?.data).toEqual(record);
     }
     expect(console.log).toHaveBeenCalledWith(
       'All achievements uploaded successfully to /achievements',
@@ -43,7 +43,7 @@ describe('uploadAchievements', () => {
   });
 
   it('overwrites a hand-edited record whole and leaves foreign documents alone', async () => {
-    engine.commit([
+    await engine.commit([
       {
         kind: 'set',
         path: 'achievements/pace_pro',
@@ -52,10 +52,10 @@ describe('uploadAchievements', () => {
       { kind: 'set', path: 'achievements/local_extra', data: { id: 'local_extra' } },
     ]);
     await uploadAchievements(engine);
-    expect(engine.get('achievements/pace_pro')?.data).toEqual(
+    expect((await engine.get('achievements/pace_pro'))?.data).toEqual(
       achievements.find((record) => record.id === 'pace_pro'),
     );
-    expect(engine.get('achievements/local_extra')?.data).toEqual({ id: 'local_extra' });
+    expect((await engine.get('achievements/local_extra'))?.data).toEqual({ id: 'local_extra' });
   });
 
   it('logs and passes on a failed write', async () => {
@@ -70,10 +70,10 @@ describe('uploadAchievements', () => {
 describe('seedAchievementsIfEmpty', () => {
   it('fills a new database and keeps an existing catalogue as it stands', async () => {
     await expect(seedAchievementsIfEmpty(engine)).resolves.toBe(true);
-    expect(catalogueIds()).toHaveLength(50);
-    engine.commit([{ kind: 'delete', path: 'achievements/pace_pro' }]);
+    expect(await catalogueIds()).toHaveLength(50);
+    await engine.commit([{ kind: 'delete', path: 'achievements/pace_pro' }]);
     await expect(seedAchievementsIfEmpty(engine)).resolves.toBe(false);
-    expect(catalogueIds()).toHaveLength(49);
+    expect(await catalogueIds()).toHaveLength(49);
   });
 });
 
@@ -89,7 +89,7 @@ describe('npm run db -- upload-achievements', () => {
       expect(status).toBe(0);
       const file = openSqlite(path.join(dataDir, 'corvanta.sqlite'));
       try {
-        const stored = createEngine(createSqliteDocumentStore(file)).query({
+        const stored = await createEngine(createSqliteDocumentStore(file)).query({
           collection: 'achievements',
         });
         expect(stored).toHaveLength(50);
@@ -116,7 +116,9 @@ describe('server start', () => {
       embedded,
     });
     try {
-      const stored = engineFor(server.context.sqlite).query({ collection: 'achievements' });
+      const stored = await engineFor(documentConnection(server.context)).query({
+        collection: 'achievements',
+      });
       expect(stored).toHaveLength(count);
     } finally {
       await server.close();

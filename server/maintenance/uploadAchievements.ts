@@ -8,13 +8,13 @@ import { UsageError, type MaintenanceCommand } from './command';
  */
 export async function uploadAchievements(access: DatabaseAccess): Promise<void> {
   await uploadAchievementRecords(async (record) => {
-    access.commit([{ kind: 'set', path: `achievements/${record.id}`, data: { ...record } }]);
+    await access.commit([{ kind: 'set', path: `achievements/${record.id}`, data: { ...record } }]);
   });
 }
 
 /** Fills the catalogue of a new database; one that holds any record is left as it is. */
 export async function seedAchievementsIfEmpty(access: DatabaseAccess): Promise<boolean> {
-  if (access.query({ collection: 'achievements', limit: 1 }).length > 0) return false;
+  if ((await access.query({ collection: 'achievements', limit: 1 })).length > 0) return false;
   await uploadAchievements(access);
   return true;
 }

@@ -2,7 +2,6 @@ import { build } from 'esbuild';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { latestMailTo } from '../../server/mail';
-import { apiPost } from './accounts';
 import { openApp, saveScreenshot, type BrowserSession } from './browser';
 
 describe('accounts in the browser', () => {
@@ -14,20 +13,33 @@ describe('accounts in the browser', () => {
     await session?.close();
   });
 
-  it('a new user verifies by the mailed link, signs in, lands home and stays there on reload', async () => {
+  it('a new user registers, verifies by the mailed link, signs in, lands home and stays there on reload', async () => {
     const { server, page } = session;
     const email = 'newcomer@example.com';
-    const created = await apiPost(server.url, '/auth/signUp', { email, password: 'secret-pw' });
-    await apiPost(server.url, '/auth/sendEmailVerification', {}, created.token as string);
-    await apiPost(server.url, '/auth/signOut', {}, created.token as string);
+    // Screens pushed over stay in the page, hidden: fill the fields of the one on top.
+    const top = page.getByTestId('stack-top');
+    await page.getByText('Create an Account').click();
+    await page.getByText('Create Account', { exact: true }).waitFor();
+    await top.getByPlaceholder('Username').fill('New Comer');
+    await top.getByPlaceholder('Email').fill(email);
+    await top.getByPlaceholder('Password', { exact: true }).fill('secret-pw');
+    await top.getByPlaceholder('Confirm Password').fill('secret-pw');
+    await saveScreenshot(page, 'auth-register');
+    await page.getByRole('button', { name: 'Register' }).click();
+    await page
+      .getByText('Please check your email and verify your account before signing in.')
+      .waitFor();
+    await page.getByRole('button', { name: 'OK' }).click();
+
     const mail = latestMailTo(server.context.settings.dataDir, email);
     expect(mail?.link.startsWith(`${server.url}/auth/action?mode=verifyEmail`)).toBe(true);
     const verified = await fetch(mail?.link ?? '');
     expect(await verified.text()).toContain('Your email has been verified');
 
-    await page.getByPlaceholder('Email').fill(email);
-    await page.getByPlaceholder('Password').fill('secret-pw');
-    await page.getByRole('button', { name: 'Sign in' }).click();
+    await top.getByPlaceholder('Email').fill(email);
+    await top.getByPlaceholder('Password').fill('secret-pw');
+    await saveScreenshot(page, 'auth-sign-in');
+    await page.getByRole('button', { name: 'Login' }).click();
     await page.getByText('screens/Conditions', { exact: true }).waitFor();
     await saveScreenshot(page, 'auth-home');
 
@@ -35,6 +47,27 @@ describe('accounts in the browser', () => {
     await page.getByText('screens/Conditions', { exact: true }).waitFor();
     expect(await page.getByPlaceholder('Password').count()).toBe(0);
     expect(session.errors).toEqual([]);
+  });
+
+  it('"Continue with Google" with the development provider lands home too', async () => {
+    const { browser, server } = session;
+    // A device of its own, so that nobody is signed in on it yet.
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    try {
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await page.goto(`${server.url}/`);
+      await page.getByRole('button', { name: 'Continue with Google' }).click();
+      const chooser = page.getByLabel('Continue with Google');
+      await chooser.getByPlaceholder('Email').fill('gail@example.com');
+      await chooser.getByPlaceholder('Name').fill('Gail Fox');
+      await chooser.getByRole('button', { name: 'Continue' }).click();
+      await page.getByText('screens/Conditions', { exact: true }).waitFor();
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
   });
 
   it('the browser secure store passes the store contract and keeps only ciphertext', async () => {

@@ -115,7 +115,7 @@ describe('drill notifications in the browser', () => {
     await page.reload();
     await page.getByPlaceholder('Email').fill(email);
     await page.getByPlaceholder('Password').fill('secret-pw');
-    await page.getByRole('button', { name: 'Sign in' }).click();
+    await page.getByRole('button', { name: 'Login' }).click();
     await page.getByText('screens/Conditions', { exact: true }).waitFor();
     await page.clock.fastForward(30_000);
     await page.getByRole('button', { name: `${TITLE}. ${BODY}` }).waitFor();

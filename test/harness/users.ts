@@ -1,6 +1,6 @@
 import crypto from 'node:crypto';
 import { getAuth, signInWithEmailAndPassword, signOut, type User } from '../../platform/auth';
-import { latestMailTo } from '../../server/mail';
+import { latestMailTo, readOutbox, type StoredMail } from '../../server/mail';
 import { activeTestServer } from './server';
 
 export interface TestUser {
@@ -40,6 +40,13 @@ export function latestMailLink(email: string): string {
   const mail = latestMailTo(activeTestServer().context.settings.dataDir, email);
   if (!mail) throw new Error(`no mail was sent to ${email}`);
   return mail.link;
+}
+
+/** Every message the server mailed to an address, oldest first. */
+export function mailsTo(email: string): StoredMail[] {
+  return readOutbox(activeTestServer().context.settings.dataDir).filter(
+    (mail) => mail.to === email,
+  );
 }
 
 /** Opens a mailed link as the user's browser would; fails unless the server accepted it. */
@@ -86,4 +93,9 @@ export async function signInAs(user: TestUser): Promise<User> {
 
 export async function signOutUser(): Promise<void> {
   await signOut(getAuth());
+}
+
+/** Changes the password as another device would, which ends every other session of the account. */
+export async function changePasswordElsewhere(user: TestUser, password: string): Promise<void> {
+  await post('/auth/updatePassword', { password }, await sessionTokenFor(user));
 }

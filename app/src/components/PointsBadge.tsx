@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { colors, fonts, shadows } from '../theme';
 
 export type PointsBadgeSize = 'small' | 'medium' | 'large';
 
@@ -29,17 +30,13 @@ export default function PointsBadge({ points, size = 'medium' }: PointsBadgeProp
 
 const styles = StyleSheet.create({
   badge: {
-    backgroundColor: '#007AFF',
+    backgroundColor: colors.primary,
     alignSelf: 'flex-start',
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: 1 },
-    shadowOpacity: 0.2,
-    shadowRadius: 2,
-    elevation: 2,
+    ...shadows.card,
   },
   text: {
-    color: '#FFFFFF',
+    color: colors.textInverse,
     fontWeight: 'bold',
-    fontFamily: 'Courier New',
+    fontFamily: fonts.mono,
   },
 });

@@ -6,7 +6,6 @@ import {
   currentRoute,
   pressBack,
   renderRoute,
-  routerAt,
   settle,
   stackRoutes,
 } from '../../../test/harness/render';
@@ -34,6 +33,11 @@ async function storeUser(fields: DocumentData): Promise<void> {
 async function openRewards(route = 'src/screens/RewardScreen'): Promise<void> {
   renderRoute(route);
   await vi.waitFor(() => expect(screen.queryByText('Loading rewards data...')).toBeNull());
+}
+
+/** The points of the screen's own large badge, not the top bar's. */
+function shownPoints(): string {
+  return screen.getByTestId('rewards-points').textContent?.replace('Your Points', '') ?? '';
 }
 
 function text(content: string | RegExp): HTMLElement {
@@ -97,7 +101,7 @@ describe('the rewards screen of a user with points and achievements', () => {
   it('shows the points, the level from the points, and the How to Earn tab', async () => {
     await openRewards();
     expect(text('Your Points')).toBeTruthy();
-    expect(text('180 pts')).toBeTruthy();
+    expect(shownPoints()).toBe('180 pts');
     // The stored level is not what the screen shows.
     expect(levelLine()).toBe('Level 3: Planner Adept');
     expect(text('120 points to level 4')).toBeTruthy();
@@ -163,7 +167,7 @@ describe('the rewards screen at the edges', () => {
   it('shows a new account at level 1 with nothing earned', async () => {
     await writeNewUserDocument(uid, 'New User', 'new@example.com');
     await openRewards();
-    expect(text('0 pts')).toBeTruthy();
+    expect(shownPoints()).toBe('0 pts');
     expect(levelLine()).toBe('Level 1: Planner Initiate');
     expect(text('40 points to level 2')).toBeTruthy();
     pressTab('Achievements');
@@ -175,7 +179,7 @@ describe('the rewards screen at the edges', () => {
 
   it('shows zero and the empty achievements text without a user document', async () => {
     await openRewards();
-    expect(text('0 pts')).toBeTruthy();
+    expect(shownPoints()).toBe('0 pts');
     expect(levelLine()).toBe('Level 1: Planner Initiate');
     expect(text('40 points to level 2')).toBeTruthy();
     pressTab('Achievements');
@@ -190,7 +194,7 @@ describe('the rewards screen at the edges', () => {
   ])('$points points read $level', async ({ points, level, bar }) => {
     await storeUser({ points });
     await openRewards();
-    expect(text(`${points} pts`)).toBeTruthy();
+    expect(shownPoints()).toBe(`${points} pts`);
     expect(levelLine()).toBe(level);
     expect(text(bar)).toBeTruthy();
   });
@@ -202,7 +206,7 @@ describe('the rewards screen at the edges', () => {
     );
     try {
       await openRewards();
-      expect(text('45 pts')).toBeTruthy();
+      expect(shownPoints()).toBe('45 pts');
       pressTab('Achievements');
       expect(text('No achievements yet. Start creating plans to earn them!')).toBeTruthy();
     } finally {
@@ -214,7 +218,7 @@ describe('the rewards screen at the edges', () => {
     await storeUser({ points: 55 });
     expect(await SecureStore.getItemAsync('userToken')).toBeNull();
     await openRewards();
-    expect(text('55 pts')).toBeTruthy();
+    expect(shownPoints()).toBe('55 pts');
   });
 
   it('stays on its loading view while nobody is signed in', async () => {
@@ -228,11 +232,12 @@ describe('the rewards screen at the edges', () => {
 });
 
 describe('moving to and from the rewards screen', () => {
-  it('is pushed over another screen and the back action returns to it', async () => {
+  it('opens from the top bar badge and the back action returns', async () => {
     await storeUser({ points: 12 });
     renderRoute('screens/Conditions');
-    await routerAt('screens/Conditions').push('/src/screens/RewardScreen');
-    await vi.waitFor(() => expect(screen.queryByText('12 pts')).toBeTruthy());
+    fireEvent.click(await screen.findByText('12 pts'));
+    await vi.waitFor(() => expect(shownPoints()).toBe('12 pts'));
+    await vi.waitFor(() => expect(screen.queryByText('Your Points')).toBeTruthy());
     expect(stackRoutes()).toEqual(['screens/Conditions', 'src/screens/RewardScreen']);
     expect(pressBack()).toBe(true);
     expect(currentRoute()).toBe('screens/Conditions');
@@ -241,7 +246,7 @@ describe('moving to and from the rewards screen', () => {
   it('draws the same screen under its second route', async () => {
     await storeUser({ points: 150 });
     await openRewards('screens/RewardsScreen');
-    expect(text('150 pts')).toBeTruthy();
+    expect(shownPoints()).toBe('150 pts');
     expect(levelLine()).toBe('Level 3: Planner Adept');
   });
 });

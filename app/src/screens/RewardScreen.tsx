@@ -4,6 +4,8 @@ import { onAuthStateChanged } from '../../../platform/auth';
 import { doc, getDoc } from '../../../platform/database';
 import { Ionicons, type IoniconsName } from '../../../platform/icons';
 import { auth, db } from '../../handles';
+import { BottomBar } from '../../components/BottomBar';
+import { TopBar } from '../../components/TopBar';
 import { AchievementRow } from '../components/AchievementRow';
 import HowToEarn from '../components/HowToEarn';
 import LevelProgressBar from '../components/LevelProgressBar';
@@ -87,6 +89,7 @@ export default function RewardsScreen() {
   if (loading) {
     return (
       <View style={styles.screen}>
+        <TopBar />
         <View style={styles.centred}>
           <ActivityIndicator size="large" color={colors.primary} />
           <Text style={styles.loadingText}>Loading rewards data...</Text>
@@ -121,8 +124,9 @@ export default function RewardsScreen() {
 
   return (
     <View style={styles.screen}>
+      <TopBar />
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-        <View style={styles.pointsRow}>
+        <View style={styles.pointsRow} testID="rewards-points">
           <Text style={styles.pointsLabel}>Your Points</Text>
           <PointsBadge points={points} size="large" />
         </View>
@@ -162,6 +166,7 @@ export default function RewardsScreen() {
           )}
         </View>
       </ScrollView>
+      <BottomBar />
     </View>
   );
 }

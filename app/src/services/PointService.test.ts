@@ -18,15 +18,15 @@ async function stored(): Promise<DocumentData> {
   return snapshot.data() ?? {};
 }
 
-function setCatalogueRecord(id: string, fields: Record<string, unknown>): void {
+async function setCatalogueRecord(id: string, fields: Record<string, unknown>): Promise<void> {
   const record = catalogue.find((entry) => entry.id === id);
-  serverDatabase().commit([
+  await serverDatabase().commit([
     { kind: 'set', path: `achievements/${id}`, data: { ...record, ...fields } },
   ]);
 }
 
-beforeAll(() => {
-  for (const record of catalogue) setCatalogueRecord(record.id, {});
+beforeAll(async () => {
+  for (const record of catalogue) await setCatalogueRecord(record.id, {});
 });
 
 beforeEach(async () => {
@@ -169,7 +169,7 @@ describe('awardPoints edge conditions', () => {
 
   it('repairs a missing or zero streak outside a login', async () => {
     await writeNewUserDocument(uid, 'Tester', 'tester@example.com');
-    serverDatabase().commit([
+    await serverDatabase().commit([
       {
         kind: 'update',
         path: `users/${uid}`,
@@ -243,7 +243,7 @@ describe('achievements with a larger target', () => {
   afterEach(() => setCatalogueRecord('first_scenario', {}));
 
   it('counts a first trigger once and completes on reaching the target', async () => {
-    setCatalogueRecord('first_scenario', { target: 3 });
+    await setCatalogueRecord('first_scenario', { target: 3 });
     await writeNewUserDocument(uid, 'Tester', 'tester@example.com');
     await PointService.awardPoints(uid, 'createPlan');
     const first = await stored();
@@ -259,11 +259,11 @@ describe('achievements with a larger target', () => {
   });
 
   it('mends stored records it passes and leaves the others as they were', async () => {
-    setCatalogueRecord('first_scenario', { target: 3 });
+    await setCatalogueRecord('first_scenario', { target: 3 });
     await writeNewUserDocument(uid, 'Tester', 'tester@example.com');
     const staleDate = Timestamp.fromMillis(1_000);
     const untouched = { id: 'taking_stock', completed: false, progress: 0, note: 'kept' };
-    serverDatabase().commit([
+    await serverDatabase().commit([
       {
         kind: 'update',
         path: `users/${uid}`,
@@ -300,7 +300,7 @@ describe('achievements with a larger target', () => {
   });
 
   it('pays nothing for an achievement the catalogue lacks', async () => {
-    serverDatabase().commit([{ kind: 'delete', path: 'achievements/first_scenario' }]);
+    await serverDatabase().commit([{ kind: 'delete', path: 'achievements/first_scenario' }]);
     await writeNewUserDocument(uid, 'Tester', 'tester@example.com');
     await PointService.awardPoints(uid, 'createPlan');
     expect(await stored()).toMatchObject({ points: 10, achievements: [] });

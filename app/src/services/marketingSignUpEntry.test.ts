@@ -20,7 +20,7 @@ afterEach(signOutUser);
 describe('addMarketingSignUpEntry', () => {
   it('adds one consent record under a new id with server time', async () => {
     await addMarketingSignUpEntry(email, ' Typed Name ');
-    const entries = serverDatabase().query({ collection: 'marketingSignUp' });
+    const entries = await serverDatabase().query({ collection: 'marketingSignUp' });
     const mine = entries.filter((entry) => entry.data.email === email);
     expect(mine).toHaveLength(1);
     expect(mine[0]?.data).toEqual({

@@ -1,4 +1,4 @@
-import { doc, serverTimestamp, setDoc } from '../../../platform/database';
+import { doc, getDoc, serverTimestamp, setDoc } from '../../../platform/database';
 import { db } from '../../handles';
 import type { PointsHistoryEntry, UserAchievement } from './PointService';
 
@@ -87,4 +87,18 @@ export async function writeNewUserDocument(
   email: string,
 ): Promise<void> {
   await setDoc(doc(db, 'users', uid), buildNewUserDocument(displayName, email));
+}
+
+/**
+ * The first sign-in's writer: makes the record only when `users/{uid}` does not exist, so a
+ * later sign-in with another name or address changes nothing. True when it wrote.
+ */
+export async function writeNewUserDocumentIfMissing(
+  uid: string,
+  displayName: string,
+  email: string,
+): Promise<boolean> {
+  if ((await getDoc(doc(db, 'users', uid))).exists()) return false;
+  await writeNewUserDocument(uid, displayName, email);
+  return true;
 }

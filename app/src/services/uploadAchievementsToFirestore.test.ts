@@ -26,11 +26,11 @@ describe('the catalogue as seen by an app user', () => {
 
   it('fails the upload through the app connection with the first refusal, logged', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const before = serverDatabase().query({ collection: 'achievements' });
+    const before = await serverDatabase().query({ collection: 'achievements' });
     await expect(uploadAchievementsToFirestore()).rejects.toMatchObject({
       code: 'permission-denied',
     });
     expect(errors).toHaveBeenCalledWith('Error uploading achievements:', expect.anything());
-    expect(serverDatabase().query({ collection: 'achievements' })).toEqual(before);
+    expect(await serverDatabase().query({ collection: 'achievements' })).toEqual(before);
   });
 });

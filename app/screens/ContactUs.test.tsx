@@ -1,0 +1,104 @@
+import { screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Timestamp } from '../../platform/database';
+import {
+  openAlert,
+  pressText,
+  renderRoute,
+  settle,
+  typeInto,
+  withTestServer,
+} from '../../test/harness';
+import { serverDatabase } from '../../test/harness/serverRights';
+import {
+  changePasswordElsewhere,
+  createVerifiedUser,
+  signInAs,
+  signOutUser,
+  type TestUser,
+} from '../../test/harness/users';
+import { supportEmail } from '../src/config/supportEmail';
+
+withTestServer();
+let user: TestUser;
+
+function feedbackOf(uid: string) {
+  return serverDatabase()
+    .query({ collection: 'feedback' })
+    .filter((entry) => entry.data.userId === uid)
+    .map((entry) => entry.data);
+}
+
+function field(): HTMLTextAreaElement {
+  return screen.getByPlaceholderText('Type your message here...') as HTMLTextAreaElement;
+}
+
+beforeEach(async () => {
+  user = await createVerifiedUser();
+  await signInAs(user);
+  renderRoute('screens/ContactUs');
+});
+
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await signOutUser();
+});
+
+describe('the contact form', () => {
+  it('shows the support address', () => {
+    expect(screen.getByText(`Email: ${supportEmail}`)).toBeTruthy();
+  });
+
+  it('stores the message trimmed, under the sender, with status "new", and empties the field', async () => {
+    typeInto('Type your message here...', '  \n Two lines:\n  kept  inside \n ');
+    pressText('Submit Feedback');
+    await vi.waitFor(() => expect(openAlert()).not.toBeNull());
+
+    expect(openAlert()).toEqual({
+      title: 'Success',
+      message: 'Thank you for your feedback! We will review it and get back to you if needed.',
+      buttons: ['OK'],
+    });
+    const [entry, ...more] = feedbackOf(user.uid);
+    expect(more).toEqual([]);
+    expect(entry).toMatchObject({
+      userId: user.uid,
+      email: user.email,
+      feedback: 'Two lines:\n  kept  inside',
+      status: 'new',
+    });
+    expect(entry?.timestamp).toBeInstanceOf(Timestamp);
+    expect(field().value).toBe('');
+    expect(screen.getByText('Submit Feedback')).toBeTruthy();
+  });
+
+  it('writes nothing for a message of blanks and line breaks', async () => {
+    typeInto('Type your message here...', ' \n\t \n');
+    pressText('Submit Feedback');
+    expect(openAlert()).toEqual({
+      title: 'Error',
+      message: 'Please enter your feedback before submitting.',
+      buttons: ['OK'],
+    });
+    await settle();
+    expect(feedbackOf(user.uid)).toEqual([]);
+  });
+
+  it('keeps the text for a second try when the server refuses the write', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    // A password change made on another device ends this device's session.
+    await changePasswordElsewhere(user, 'changed-elsewhere');
+
+    typeInto('Type your message here...', 'Please call me back');
+    pressText('Submit Feedback');
+    await vi.waitFor(() => expect(openAlert()).not.toBeNull());
+
+    expect(openAlert()).toMatchObject({
+      title: 'Error',
+      message: 'There was a problem submitting your feedback. Please try again later.',
+    });
+    expect(errors).toHaveBeenCalledWith('Error submitting feedback:', expect.anything());
+    expect(field().value).toBe('Please call me back');
+    expect(feedbackOf(user.uid)).toEqual([]);
+  });
+});

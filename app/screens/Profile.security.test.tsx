@@ -1,0 +1,305 @@
+import { cleanup, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getAuth, signInWithEmailAndPassword } from '../../platform/auth';
+import { doc, getDoc, setDoc } from '../../platform/database';
+import {
+  getAllScheduledNotificationsAsync,
+  getNotificationCenter,
+  scheduleNotificationAsync,
+} from '../../platform/notifications';
+import { getItemAsync, setItemAsync } from '../../platform/storage';
+import {
+  openAlert,
+  pressAlertButton,
+  pressText,
+  renderRoute,
+  settle,
+  typeInto,
+  withTestServer,
+} from '../../test/harness';
+import { currentRoute } from '../../test/harness/render';
+import { activeTestServer } from '../../test/harness/server';
+import { serverDatabase } from '../../test/harness/serverRights';
+import {
+  createVerifiedUser,
+  followMailLink,
+  latestMailLink,
+  signInAs,
+  signOutUser,
+  type TestUser,
+} from '../../test/harness/users';
+import { db } from '../handles';
+import { userDeviceKeys } from '../src/services/deviceKeys';
+import { buildNewUserDocument } from '../src/services/newUserDocument';
+
+withTestServer();
+
+let user: TestUser;
+
+async function openProfile() {
+  renderRoute('screens/Profile');
+  await vi.waitFor(() => screen.getByText('Settings'));
+}
+
+function dialogTitle(): string | null {
+  return screen.queryByTestId('reauth-title')?.textContent ?? null;
+}
+
+async function submitAndWait() {
+  pressText('Submit');
+  await vi.waitFor(() => expect(openAlert()).not.toBeNull());
+}
+
+async function canSignIn(email: string, password: string): Promise<string> {
+  try {
+    await signInWithEmailAndPassword(getAuth(), email, password);
+    return 'yes';
+  } catch (error) {
+    return (error as { code: string }).code;
+  }
+}
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  user = await createVerifiedUser({ displayName: 'Ada', password: 'first-pass' });
+  await signInAs(user);
+  await setDoc(doc(db, 'users', user.uid), buildNewUserDocument('Ada', user.email));
+});
+
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await getNotificationCenter().cancelAllScheduledNotificationsAsync();
+  await signOutUser();
+});
+
+describe('the re-authentication dialog', () => {
+  it.each<[string, 'Change Password' | 'Change Email', Record<string, string>, string]>([
+    [
+      'no current password',
+      'Change Password',
+      { 'Enter new password': 'x' },
+      'Please enter your current password.',
+    ],
+    ['no current password', 'Change Email', {}, 'Please enter your current password.'],
+    [
+      'an empty new password',
+      'Change Password',
+      { 'Enter current password': 'first-pass' },
+      'Please fill in all password fields.',
+    ],
+    [
+      'passwords differing in case',
+      'Change Password',
+      {
+        'Enter current password': 'first-pass',
+        'Enter new password': 'Second-pass',
+        'Confirm new password': 'second-pass',
+      },
+      'New passwords do not match.',
+    ],
+    [
+      'a blank new address',
+      'Change Email',
+      { 'Enter current password': 'first-pass', 'Enter new email address': '   ' },
+      'Please enter a new email address.',
+    ],
+  ])('%s (%s): refuses before asking the service', async (_name, opener, typed, message) => {
+    await openProfile();
+    pressText(opener);
+    for (const [placeholder, text] of Object.entries(typed)) typeInto(placeholder, text);
+    pressText('Submit');
+    expect(openAlert()).toEqual({ title: 'Error', message, buttons: ['OK'] });
+    expect(dialogTitle()).toBe(opener);
+  });
+
+  it('changes the password after re-authentication', async () => {
+    await openProfile();
+    pressText('Change Password');
+    expect(dialogTitle()).toBe('Change Password');
+    typeInto('Enter current password', 'first-pass');
+    typeInto('Enter new password', 'second-pass');
+    typeInto('Confirm new password', 'second-pass');
+    await submitAndWait();
+
+    expect(openAlert()).toMatchObject({
+      title: 'Success',
+      message: 'Password updated successfully.',
+    });
+    expect(dialogTitle()).toBeNull();
+    expect(await canSignIn(user.email, 'first-pass')).toBe('auth/wrong-password');
+    expect(await canSignIn(user.email, 'second-pass')).toBe('yes');
+  });
+
+  it('with a wrong current password shows the service message, stays open and changes nothing', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await openProfile();
+    pressText('Change Password');
+    typeInto('Enter current password', 'not-the-pass');
+    typeInto('Enter new password', 'second-pass');
+    typeInto('Confirm new password', 'second-pass');
+    await submitAndWait();
+
+    expect(openAlert()).toMatchObject({
+      title: 'Error',
+      message: 'The password is incorrect. Please try again.',
+    });
+    expect(console.error).toHaveBeenCalledWith('Error during password update:', expect.anything());
+    expect(dialogTitle()).toBe('Change Password');
+    expect((screen.getByPlaceholderText('Enter new password') as HTMLInputElement).value).toBe(
+      'second-pass',
+    );
+    expect(await canSignIn(user.email, 'first-pass')).toBe('yes');
+  });
+
+  it('closes on Cancel and opens again with its fields reset', async () => {
+    await openProfile();
+    pressText('Change Password');
+    typeInto('Enter current password', 'typed');
+    pressText('Cancel');
+    expect(dialogTitle()).toBeNull();
+    pressText('Change Password');
+    expect((screen.getByPlaceholderText('Enter current password') as HTMLInputElement).value).toBe(
+      '',
+    );
+  });
+
+  it('changes the address, and the profile copy of it, only once the mailed link is followed', async () => {
+    const newAddress = `moved-${user.uid.slice(0, 6).toLowerCase()}@example.com`;
+    await openProfile();
+    expect(screen.getByText(user.email)).toBeTruthy();
+    pressText('Change Email');
+    expect((screen.getByPlaceholderText('Enter new email address') as HTMLInputElement).value).toBe(
+      user.email,
+    );
+    typeInto('Enter current password', 'first-pass');
+    typeInto('Enter new email address', `  ${newAddress} `);
+    await submitAndWait();
+
+    expect(openAlert()).toMatchObject({
+      title: 'Success',
+      message: `We sent a confirmation link to ${newAddress}. Your email address changes once you follow it.`,
+    });
+    expect(dialogTitle()).toBeNull();
+    const account = getAuth().currentUser;
+    await account?.reload();
+    expect(account?.email).toBe(user.email);
+    const profileEmail = async () =>
+      ((await getDoc(doc(db, 'users', user.uid))).data()?.profile as { email: string }).email;
+    expect(await profileEmail()).toBe(user.email);
+    expect(await getItemAsync('userEmail')).toBeNull();
+
+    await followMailLink(latestMailLink(newAddress));
+    await account?.reload();
+    expect(account?.email).toBe(newAddress);
+    expect(await profileEmail()).toBe(newAddress);
+
+    // The screen shows the new address when it is next opened.
+    pressAlertButton('OK');
+    cleanup();
+    renderRoute('screens/Profile');
+    await vi.waitFor(() => screen.getByText(newAddress));
+  });
+});
+
+describe('account deletion', () => {
+  /** Dates the user's sessions back, as if the last sign-in was that long ago. */
+  function signedInMinutesAgo(minutes: number) {
+    activeTestServer()
+      .context.sqlite?.prepare(
+        'UPDATE auth_sessions SET authenticated_at = authenticated_at - ? WHERE uid = ?',
+      )
+      .run(minutes * 60_000, user.uid);
+  }
+
+  async function seed() {
+    await setDoc(doc(db, 'users', user.uid, 'plans', 'p1'), {
+      type: 'condition_plan',
+      name: 'Flood',
+    });
+    await setDoc(doc(db, 'users', user.uid, 'plans', 'p2'), {
+      type: 'condition_plan',
+      name: 'Fire',
+    });
+    await setDoc(doc(db, 'users', user.uid, 'sheets', 's1'), { type: 'notes_sheet', name: 'Pad' });
+    for (const key of userDeviceKeys) await setItemAsync(key, `${key}-value`);
+    await setItemAsync('unrelated', 'kept');
+    await scheduleNotificationAsync({
+      identifier: 'drill_notification_p1',
+      content: { title: 'Drill', data: {} },
+      trigger: { type: 'date', date: new Date(Date.now() + 24 * 3600_000) },
+    });
+  }
+
+  function storedPaths(): string[] {
+    const server = serverDatabase();
+    return [
+      ...(server.get(`users/${user.uid}`) ? [`users/${user.uid}`] : []),
+      ...server.query({ collection: `users/${user.uid}/plans` }).map((entry) => entry.path),
+      ...server.query({ collection: `users/${user.uid}/sheets` }).map((entry) => entry.path),
+    ];
+  }
+
+  async function deviceKeysLeft(): Promise<string[]> {
+    const left: string[] = [];
+    for (const key of [...userDeviceKeys, 'unrelated']) if (await getItemAsync(key)) left.push(key);
+    return left;
+  }
+
+  async function expectEverythingGone() {
+    await vi.waitFor(() => expect(currentRoute()).toBe('/'));
+    expect(storedPaths()).toEqual([]);
+    expect(await deviceKeysLeft()).toEqual(['unrelated']);
+    expect(await getAllScheduledNotificationsAsync()).toEqual([]);
+    expect(getAuth().currentUser).toBeNull();
+    expect(await canSignIn(user.email, 'first-pass')).toBe('auth/user-not-found');
+  }
+
+  it('"Cancel" in the confirmation deletes nothing', async () => {
+    await seed();
+    await openProfile();
+    pressText('Delete Account');
+    expect(openAlert()).toEqual({
+      title: 'Delete Account',
+      message: 'Are you sure you want to delete your account? This action cannot be undone.',
+      buttons: ['Cancel', 'Delete'],
+    });
+    pressAlertButton('Cancel');
+    await settle();
+    expect(storedPaths()).toHaveLength(4);
+    expect(currentRoute()).toBe('screens/Profile');
+  });
+
+  it('with a recent sign-in removes the documents, the account, the device keys and the drills', async () => {
+    await seed();
+    await openProfile();
+    expect(storedPaths()).toHaveLength(4);
+    pressText('Delete Account');
+    pressAlertButton('Delete');
+    await expectEverythingGone();
+    expect(openAlert()).toBeNull();
+  });
+
+  it('without a recent sign-in deletes nothing until re-authentication succeeds', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await seed();
+    await openProfile();
+    signedInMinutesAgo(10);
+    pressText('Delete Account');
+    pressAlertButton('Delete');
+    await vi.waitFor(() => expect(dialogTitle()).toBe('Delete Account'));
+    expect(storedPaths()).toHaveLength(4);
+
+    typeInto('Enter current password', 'not-the-pass');
+    await submitAndWait();
+    expect(openAlert()?.message).toBe('The password is incorrect. Please try again.');
+    expect(console.error).toHaveBeenCalledWith('Error deleting account:', expect.anything());
+    expect(dialogTitle()).toBe('Delete Account');
+    expect(storedPaths()).toHaveLength(4);
+    expect(await deviceKeysLeft()).toHaveLength(userDeviceKeys.length + 1);
+
+    pressAlertButton('OK');
+    typeInto('Enter current password', 'first-pass');
+    pressText('Submit');
+    await expectEverythingGone();
+  });
+});

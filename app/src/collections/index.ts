@@ -1,0 +1,4 @@
+export * from './plans';
+export * from './sheets';
+export * from './userItems';
+export * from './users';

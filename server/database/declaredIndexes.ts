@@ -1,0 +1,38 @@
+/**
+ * The indexes the app's queries use. A write stores index rows only for the fields named here
+ * for its collection, and a query that none of these serves is refused with
+ * failed-precondition, naming the declaration to add. A plain listing of a collection (no
+ * filter, no order) needs none.
+ *
+ * `collection` is a collection path in which `*` stands for any one id. `equal` lists the
+ * fields the query filters with `==`; `order` the field it orders by, or filters by range, and
+ * the direction it orders in.
+ */
+export interface IndexDeclaration {
+  readonly collection: string;
+  readonly equal?: readonly string[];
+  readonly order?: readonly [field: string, direction: 'asc' | 'desc'];
+}
+
+export const declaredIndexes: readonly IndexDeclaration[] = [
+  // The home list: the user's plans, newest first.
+  { collection: 'users/*/plans', order: ['createdAt', 'desc'] },
+  // Drill notifications and sheet-reference renames: the user's condition plans.
+  { collection: 'users/*/plans', equal: ['type'] },
+  // Every sheet list: the user's sheets of one type.
+  { collection: 'users/*/sheets', equal: ['type'] },
+  // The templates screen: has this template sheet been saved already?
+  { collection: 'users/*/sheets', equal: ['originalId'] },
+  // The templates screen: every template, newest first.
+  { collection: 'templates', order: ['createdAt', 'desc'] },
+  // The groups screen: the invitations waiting for the user.
+  { collection: 'groupInvites', equal: ['invitedTo', 'status'] },
+  // Deleting a group clears its invitations.
+  { collection: 'groupInvites', equal: ['groupId'] },
+  // Adding a plan to a group: does the group hold a copy of this sheet?
+  { collection: 'groups/*/sheets', equal: ['originalId'] },
+  // Sheet-reference renames in a group's plans.
+  { collection: 'groups/*/plans', equal: ['type'] },
+  // Group copies kept in the top-level collection, by their group.
+  { collection: 'groupSheets', equal: ['groupId'] },
+];

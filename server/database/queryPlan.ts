@@ -1,0 +1,144 @@
+import { DatabaseError } from '../../model/DatabaseError';
+import type { WhereOp } from '../../model/wire';
+import type { IndexEntry, QueryPlan, RangeOp } from '../storage/documentStore';
+import type { IndexDeclaration } from './declaredIndexes';
+import { descendingKey, fieldKey, typeBounds, valueKey } from './indexKeys';
+
+export interface QueryFilter {
+  field: readonly string[];
+  /** `==` when absent. */
+  op?: WhereOp;
+  value: unknown;
+}
+
+export interface QuerySpec {
+  collection: string;
+  where?: readonly QueryFilter[];
+  orderBy?: { field: readonly string[]; direction: 'asc' | 'desc' };
+  limit?: number;
+}
+
+function matches(pattern: string, collection: string): boolean {
+  const wanted = pattern.split('/');
+  const segments = collection.split('/');
+  return (
+    wanted.length === segments.length &&
+    wanted.every((segment, index) => segment === '*' || segment === segments[index])
+  );
+}
+
+const keysOf = (dotted: string): string => fieldKey(dotted.split('.'));
+
+/** The indexed field under which a descending order's inverted keys are kept. */
+const descendingField = (field: string): string => `${field} desc`;
+
+export interface IndexedField {
+  keys: string[];
+  descending: boolean;
+}
+
+/**
+ * The index fields the documents of one collection get, by their name in the index: one for
+ * each field the declarations filter or order by ascending, one more for each they order by
+ * descending.
+ */
+export function indexedFields(
+  declarations: readonly IndexDeclaration[],
+  collection: string,
+): Map<string, IndexedField> {
+  const fields = new Map<string, IndexedField>();
+  for (const declaration of declarations) {
+    if (!matches(declaration.collection, collection)) continue;
+    for (const dotted of declaration.equal ?? []) {
+      fields.set(keysOf(dotted), { keys: dotted.split('.'), descending: false });
+    }
+    if (declaration.order) {
+      const [dotted, direction] = declaration.order;
+      const descending = direction === 'desc';
+      const name = descending ? descendingField(keysOf(dotted)) : keysOf(dotted);
+      fields.set(name, { keys: dotted.split('.'), descending });
+    }
+  }
+  return fields;
+}
+
+function invalid(message: string): DatabaseError {
+  return new DatabaseError('invalid-argument', message);
+}
+
+/** The declaration a query needs, as text to paste into the list: ids become `*`. */
+function wantedDeclaration(spec: QuerySpec, equal: string[], ordered?: string): string {
+  const pattern = spec.collection
+    .split('/')
+    .map((segment, index) => (index % 2 === 1 ? '*' : segment))
+    .join('/');
+  const parts = [`collection: '${pattern}'`];
+  if (equal.length > 0) parts.push(`equal: [${equal.map((field) => `'${field}'`).join(', ')}]`);
+  if (ordered) parts.push(`order: ['${ordered}', '${spec.orderBy?.direction ?? 'asc'}']`);
+  return `{ ${parts.join(', ')} }`;
+}
+
+/**
+ * Turns a query into index lookups, or refuses it: with failed-precondition when no declared
+ * index serves it, with invalid-argument when no index could (range filters on two fields, or
+ * on another field than the order).
+ */
+export function planQuery(declarations: readonly IndexDeclaration[], spec: QuerySpec): QueryPlan {
+  const filters = spec.where ?? [];
+  const equality = filters.filter((filter) => (filter.op ?? '==') === '==');
+  const ranges = filters.filter((filter) => (filter.op ?? '==') !== '==');
+  const rangeFields = new Set(ranges.map((filter) => fieldKey(filter.field)));
+  if (rangeFields.size > 1) throw invalid('Range filters must all name the same field');
+  const orderKey = spec.orderBy ? fieldKey(spec.orderBy.field) : [...rangeFields][0];
+  if (spec.orderBy && rangeFields.size === 1 && !rangeFields.has(orderKey as string)) {
+    throw invalid('A query with a range filter must order by the filtered field');
+  }
+  const orderField = spec.orderBy?.field ?? ranges[0]?.field;
+  const equalKeys = [...new Set(equality.map((filter) => fieldKey(filter.field)))].sort();
+
+  if (equalKeys.length > 0 || orderField) {
+    const served = declarations.some((declaration) => {
+      if (!matches(declaration.collection, spec.collection)) return false;
+      const declared = [...new Set((declaration.equal ?? []).map(keysOf))].sort();
+      if (declared.join('\n') !== equalKeys.join('\n')) return false;
+      if (!orderKey) return !declaration.order;
+      return (
+        declaration.order !== undefined &&
+        keysOf(declaration.order[0]) === orderKey &&
+        declaration.order[1] === (spec.orderBy?.direction ?? 'asc')
+      );
+    });
+    if (!served) {
+      const shown = [...new Set(equality.map((filter) => filter.field.join('.')))];
+      throw new DatabaseError(
+        'failed-precondition',
+        `The query needs an index: declare ${wantedDeclaration(spec, shown, orderField?.join('.'))} in the declared indexes`,
+      );
+    }
+  }
+
+  const equal: IndexEntry[] = equality.map((filter) => ({
+    field: fieldKey(filter.field),
+    value: valueKey(filter.value),
+  }));
+  const plan: QueryPlan = { collection: spec.collection, equal };
+  if (orderField && orderKey) {
+    const descending = spec.orderBy?.direction === 'desc';
+    const flipped: Record<RangeOp, RangeOp> = { '<': '>', '<=': '>=', '>': '<', '>=': '<=' };
+    const range = ranges.flatMap((filter) => {
+      const ascendingKey = valueKey(filter.value);
+      const key = descending ? descendingKey(ascendingKey) : ascendingKey;
+      const op = descending ? flipped[filter.op as RangeOp] : (filter.op as RangeOp);
+      // A range matches values of its own type only: `> 5` is no match for a text.
+      const { low, high } = typeBounds(key);
+      const typeBound =
+        op === '<' || op === '<='
+          ? { op: '>=' as const, value: low }
+          : { op: '<' as const, value: high };
+      return [{ op, value: key }, typeBound];
+    });
+    plan.order = { field: descending ? descendingField(orderKey) : orderKey, range };
+  }
+  if (spec.limit !== undefined) plan.limit = spec.limit;
+  return plan;
+}
