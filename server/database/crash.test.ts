@@ -58,7 +58,12 @@ const stores: { name: string; prepare(): Promise<CrashStore> }[] = [
       env: { DATABASE_URL: '' },
       open: () => {
         const sqlite = openSqlite(loadServerSettings({ dataDir, databaseUrl: null }).databaseFile);
-        return { engine: engineFor(sqlite), close: async () => sqlite.close() };
+        return {
+          engine: engineFor(sqlite),
+          close: async () => {
+            sqlite.close();
+          },
+        };
       },
       remove: async () => undefined,
     }),
