@@ -31,6 +31,9 @@ export default defineConfig({
   },
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
+    // react-native-web's animations cancel their frame through `global`, which a browser lacks:
+    // an animation interrupted by another would throw.
+    global: 'globalThis',
   },
   optimizeDeps: {
     include: ['react-native-web'],

@@ -60,8 +60,8 @@ function appKeysWritten(): string[] {
   return storeWrites.mock.calls.map(([key]) => key).filter((key) => key !== SESSION_STORE_KEY);
 }
 
-function storedUser(uid: string) {
-  return serverDatabase().get(`users/${uid}`)?.data;
+async function storedUser(uid: string) {
+  return (await serverDatabase().get(`users/${uid}`))?.data;
 }
 
 function signIn(email: string, password: string): void {
@@ -140,7 +140,7 @@ describe('e-mail sign-in of a verified account', () => {
     expect(currentRoute()).toBe('screens/Conditions');
 
     expect(await getItemAsync(deviceKeys.username)).toBe('');
-    expect(storedUser(user.uid)).toMatchObject({
+    expect(await storedUser(user.uid)).toMatchObject({
       profile: { displayName: '', email: user.email },
       mainTutorialCompleted: false,
       settings: { language: 'en', notifications: { drillNotifications: { frequency: 'weekly' } } },
@@ -153,7 +153,7 @@ describe('e-mail sign-in of a verified account', () => {
 
   it('snapshots every sheet and plan, typing a plan without one as a condition sheet', async () => {
     const user = await createVerifiedUser();
-    serverDatabase().commit([
+    await serverDatabase().commit([
       { kind: 'set', path: `users/${user.uid}/sheets/s1`, data: { name: 'Pad', type: 'otp' } },
       { kind: 'set', path: `users/${user.uid}/plans/p1`, data: { name: 'Flood' } },
       {
@@ -213,7 +213,7 @@ describe('e-mail sign-in of an unverified account', () => {
     await alertTitled('Email Not Verified');
   });
 
-  it('asks for verification, keeps the session while asking, and writes nothing', () => {
+  it('asks for verification, keeps the session while asking, and writes nothing', async () => {
     expect(openAlert()).toEqual({
       title: 'Email Not Verified',
       message:
@@ -222,7 +222,7 @@ describe('e-mail sign-in of an unverified account', () => {
     });
     expect(getAuth().currentUser?.uid).toBe(user.uid);
     expect(appKeysWritten()).toEqual([]);
-    expect(storedUser(user.uid)).toBeUndefined();
+    expect(await storedUser(user.uid)).toBeUndefined();
     expect(stackRoutes()).toEqual(['/']);
     expect(showsText('Login')).toBe(true);
   });

@@ -22,9 +22,8 @@ import { supportEmail } from '../src/config/supportEmail';
 withTestServer();
 let user: TestUser;
 
-function feedbackOf(uid: string) {
-  return serverDatabase()
-    .query({ collection: 'feedback' })
+async function feedbackOf(uid: string) {
+  return (await serverDatabase().query({ collection: 'feedback' }))
     .filter((entry) => entry.data.userId === uid)
     .map((entry) => entry.data);
 }
@@ -59,7 +58,7 @@ describe('the contact form', () => {
       message: 'Thank you for your feedback! We will review it and get back to you if needed.',
       buttons: ['OK'],
     });
-    const [entry, ...more] = feedbackOf(user.uid);
+    const [entry, ...more] = await feedbackOf(user.uid);
     expect(more).toEqual([]);
     expect(entry).toMatchObject({
       userId: user.uid,
@@ -81,7 +80,7 @@ describe('the contact form', () => {
       buttons: ['OK'],
     });
     await settle();
-    expect(feedbackOf(user.uid)).toEqual([]);
+    expect(await feedbackOf(user.uid)).toEqual([]);
   });
 
   it('keeps the text for a second try when the server refuses the write', async () => {
@@ -99,6 +98,6 @@ describe('the contact form', () => {
     });
     expect(errors).toHaveBeenCalledWith('Error submitting feedback:', expect.anything());
     expect(field().value).toBe('Please call me back');
-    expect(feedbackOf(user.uid)).toEqual([]);
+    expect(await feedbackOf(user.uid)).toEqual([]);
   });
 });

@@ -230,12 +230,17 @@ describe('account deletion', () => {
     });
   }
 
-  function storedPaths(): string[] {
+  async function storedPaths(): Promise<string[]> {
     const server = serverDatabase();
+    const [userDoc, plans, sheets] = await Promise.all([
+      server.get(`users/${user.uid}`),
+      server.query({ collection: `users/${user.uid}/plans` }),
+      server.query({ collection: `users/${user.uid}/sheets` }),
+    ]);
     return [
-      ...(server.get(`users/${user.uid}`) ? [`users/${user.uid}`] : []),
-      ...server.query({ collection: `users/${user.uid}/plans` }).map((entry) => entry.path),
-      ...server.query({ collection: `users/${user.uid}/sheets` }).map((entry) => entry.path),
+      ...(userDoc ? [`users/${user.uid}`] : []),
+      ...plans.map((entry) => entry.path),
+      ...sheets.map((entry) => entry.path),
     ];
   }
 
@@ -247,7 +252,7 @@ describe('account deletion', () => {
 
   async function expectEverythingGone() {
     await vi.waitFor(() => expect(currentRoute()).toBe('/'));
-    expect(storedPaths()).toEqual([]);
+    expect(await storedPaths()).toEqual([]);
     expect(await deviceKeysLeft()).toEqual(['unrelated']);
     expect(await getAllScheduledNotificationsAsync()).toEqual([]);
     expect(getAuth().currentUser).toBeNull();
@@ -265,14 +270,14 @@ describe('account deletion', () => {
     });
     pressAlertButton('Cancel');
     await settle();
-    expect(storedPaths()).toHaveLength(4);
+    expect(await storedPaths()).toHaveLength(4);
     expect(currentRoute()).toBe('screens/Profile');
   });
 
   it('with a recent sign-in removes the documents, the account, the device keys and the drills', async () => {
     await seed();
     await openProfile();
-    expect(storedPaths()).toHaveLength(4);
+    expect(await storedPaths()).toHaveLength(4);
     pressText('Delete Account');
     pressAlertButton('Delete');
     await expectEverythingGone();
@@ -287,14 +292,14 @@ describe('account deletion', () => {
     pressText('Delete Account');
     pressAlertButton('Delete');
     await vi.waitFor(() => expect(dialogTitle()).toBe('Delete Account'));
-    expect(storedPaths()).toHaveLength(4);
+    expect(await storedPaths()).toHaveLength(4);
 
     typeInto('Enter current password', 'not-the-pass');
     await submitAndWait();
     expect(openAlert()?.message).toBe('The password is incorrect. Please try again.');
     expect(console.error).toHaveBeenCalledWith('Error deleting account:', expect.anything());
     expect(dialogTitle()).toBe('Delete Account');
-    expect(storedPaths()).toHaveLength(4);
+    expect(await storedPaths()).toHaveLength(4);
     expect(await deviceKeysLeft()).toHaveLength(userDeviceKeys.length + 1);
 
     pressAlertButton('OK');

@@ -62,17 +62,16 @@ function fillForm(fields: {
   typeInto('Confirm Password', fields.confirm ?? fields.password);
 }
 
-function storedUserByEmail(email: string) {
-  return serverDatabase()
-    .query({ collection: 'users' })
-    .find((entry) => (entry.data.profile as { email?: string } | undefined)?.email === email);
+async function storedUserByEmail(email: string) {
+  return (await serverDatabase().query({ collection: 'users' })).find(
+    (entry) => (entry.data.profile as { email?: string } | undefined)?.email === email,
+  );
 }
 
-function consentEntries(email: string) {
-  return serverDatabase().query({
-    collection: 'marketingSignUp',
-    where: [{ field: ['email'], value: email }],
-  });
+async function consentEntries(email: string) {
+  return (await serverDatabase().query({ collection: 'marketingSignUp' })).filter(
+    (entry) => entry.data.email === email,
+  );
 }
 
 function pressCheckbox(name: string): void {
@@ -122,7 +121,7 @@ describe('registration', () => {
       expect(mailsTo(email)).toHaveLength(1);
       expect(mailsTo(email)[0]?.link).toContain('mode=verifyEmail');
 
-      const stored = storedUserByEmail(email);
+      const stored = await storedUserByEmail(email);
       expect(stored?.data).toMatchObject({
         profile: { displayName: 'Sam Lake', email },
         points: 0,
@@ -131,7 +130,7 @@ describe('registration', () => {
         groups: [],
         mainTutorialCompleted: false,
       });
-      const found = consentEntries(email);
+      const found = await consentEntries(email);
       expect(found).toHaveLength(entries);
       if (consent) {
         expect(found[0]?.data).toMatchObject({
@@ -176,7 +175,7 @@ describe('registration', () => {
     fillForm({ email, password: 'secret-pw' });
     pressButton('Register');
     await alertTitled('Verification Email Sent');
-    expect(storedUserByEmail(email)?.data).toMatchObject({ profile: { displayName: '' } });
+    expect((await storedUserByEmail(email))?.data).toMatchObject({ profile: { displayName: '' } });
   });
 
   it('an empty password passes the screen and fails at the service, keeping the form', async () => {
@@ -189,7 +188,7 @@ describe('registration', () => {
     expect(errors).toEqual(['Registration error:']);
     expect(currentRoute()).toBe('screens/RegisterScreen');
     expect(screen.getByPlaceholderText('Username')).toHaveProperty('value', 'Sam');
-    expect(storedUserByEmail(email)).toBeUndefined();
+    expect(await storedUserByEmail(email)).toBeUndefined();
     expect(screen.getByRole('button', { name: 'Register' })).toBeTruthy();
   });
 

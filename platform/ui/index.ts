@@ -3,3 +3,12 @@ export { AlertHost } from './AlertHost';
 export { alertQueue, type AlertButton, type AlertOptions, type QueuedAlert } from './alertQueue';
 export { Modal, type ModalProps } from './Modal';
 export { DropDownPicker, type DropDownItem, type DropDownPickerProps } from './DropDownPicker';
+export { PullToRefresh, type PullToRefreshProps } from './PullToRefresh';
+export {
+  SwipeListView,
+  type SwipeListRenderInfo,
+  type SwipeListViewHandle,
+  type SwipeListViewProps,
+  type SwipeRowMap,
+} from './SwipeListView';
+export { openSwipeRow, type SwipeDirection, type SwipeRowHandle } from './SwipeRow';

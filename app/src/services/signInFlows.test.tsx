@@ -37,8 +37,8 @@ afterEach(async () => {
   await signOut(getAuth());
 });
 
-function storedUser(uid: string) {
-  return serverDatabase().get(`users/${uid}`)?.data;
+async function storedUser(uid: string) {
+  return (await serverDatabase().get(`users/${uid}`))?.data;
 }
 
 /** Answers the development provider's chooser as a person would. */
@@ -78,7 +78,7 @@ describe('"Continue with Google"', () => {
     expect(currentRoute()).toBe('screens/Conditions');
     const uid = getAuth().currentUser?.uid ?? '';
     // Had the award come first, it would have made the document and the profile never written.
-    expect(storedUser(uid)).toMatchObject({
+    expect(await storedUser(uid)).toMatchObject({
       profile: { displayName: 'Gail Fox', email: 'gail@example.com' },
       points: 10,
       pointsHistory: [expect.objectContaining({ reason: 'Daily login' })],
@@ -96,7 +96,7 @@ describe('"Continue with Google"', () => {
       ),
     );
     expect(award).toHaveBeenCalledTimes(2);
-    expect(storedUser(uid)?.profile).toMatchObject({ displayName: 'Gail Fox' });
+    expect((await storedUser(uid))?.profile).toMatchObject({ displayName: 'Gail Fox' });
     expect(openAlert()).toBeNull();
   });
 
@@ -218,7 +218,7 @@ describe('Apple sign-in', () => {
     await answerChooser('Sign in with Apple', { email: 'kim@example.com', name: 'Kim Ray' });
     await act(() => pending);
     const uid = getAuth().currentUser?.uid ?? '';
-    expect(storedUser(uid)).toMatchObject({
+    expect(await storedUser(uid)).toMatchObject({
       profile: { displayName: 'Kim Ray', email: 'kim@example.com' },
       points: 10,
     });
@@ -231,7 +231,7 @@ describe('Apple sign-in', () => {
     await answerChooser('Sign in with Apple', { email: 'kim@example.com', name: 'Kim Other' });
     await act(() => pendingAgain);
     expect(logs).toContain('User document already exists');
-    expect(storedUser(uid)?.profile).toMatchObject({ displayName: 'Kim Ray' });
+    expect((await storedUser(uid))?.profile).toMatchObject({ displayName: 'Kim Ray' });
   });
 
   it('an address that has a password account gives "Account Exists"', async () => {
@@ -245,7 +245,7 @@ describe('Apple sign-in', () => {
       message:
         'An account already exists with the same email address but different sign-in credentials. Please sign in using your original method.',
     });
-    expect(storedUser(user.uid)).toBeUndefined();
+    expect(await storedUser(user.uid)).toBeUndefined();
   });
 
   it('a cancelled request shows nothing', async () => {
