@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import { fileURLToPath } from 'node:url';
+import { buildArtifacts } from './scripts/buildArtifacts.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 // An empty setting counts as unset, as the server reads it.
@@ -24,6 +25,7 @@ export const reactNativeAlias = { 'react-native': 'react-native-web' };
 
 export default defineConfig({
   root: `${root}web`,
+  plugins: [buildArtifacts()],
   publicDir: `${root}web/public`,
   resolve: {
     alias: reactNativeAlias,

@@ -32,6 +32,8 @@ const codeLifetimes: Record<ActionMode, number> = {
   resetPassword: 60 * minute,
   verifyAndChangeEmail: 3 * 24 * 60 * minute,
 };
+/** Mails (verification, reset, e-mail change) one address receives per hour at most. */
+export const MAILS_PER_HOUR = 5;
 const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 export function publicUser(account: Account): PublicUser {
@@ -76,6 +78,13 @@ export function createAccountService(options: AccountServiceOptions) {
   const limiter = options.rateLimiters ?? createRateLimiter;
   const perAccount = limiter({ name: 'sign-in-account', limit: 5, windowMs: window, now });
   const perClient = limiter({ name: 'sign-in-client', limit: 20, windowMs: window, now });
+  // Per recipient, whatever the kind of mail: the server must not become a way to flood an inbox.
+  const perRecipient = limiter({
+    name: 'mail-recipient',
+    limit: MAILS_PER_HOUR,
+    windowMs: 60 * minute,
+    now,
+  });
 
   async function openSession(account: Account, isNewUser: boolean): Promise<SignedIn> {
     const token = newSecret();
@@ -100,8 +109,8 @@ export function createAccountService(options: AccountServiceOptions) {
       await perAccount.clear(accountKey);
       return;
     }
-    await perAccount.recordFailure(accountKey);
-    await perClient.recordFailure(client);
+    await perAccount.record(accountKey);
+    await perClient.record(client);
     throw new AuthFailure('auth/wrong-password');
   }
 
@@ -112,6 +121,9 @@ export function createAccountService(options: AccountServiceOptions) {
     subject: string,
     lead: string,
   ): Promise<void> {
+    const recipient = to.toLowerCase();
+    if (await perRecipient.isBlocked(recipient)) throw new AuthFailure('auth/too-many-requests');
+    await perRecipient.record(recipient);
     const code = newSecret();
     await store.createActionCode({
       codeDigest: digestSecret(code),
@@ -191,7 +203,7 @@ export function createAccountService(options: AccountServiceOptions) {
       if (await perClient.isBlocked(client)) throw new AuthFailure('auth/too-many-requests');
       const account = await store.accountByEmail(address);
       if (!account) {
-        await perClient.recordFailure(client);
+        await perClient.record(client);
         throw new AuthFailure('auth/user-not-found');
       }
       await checkPassword(account, password, client);

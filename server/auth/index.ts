@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { documentConnection, engineFor, updateWrite } from '../database';
 import type { ServerContext } from '../http/serverContext';
-import type { SqliteConnection } from '../storage/sqliteConnection';
+import { isLoopbackHost } from '../settings';
 import { createOutbox, type Outbox } from '../mail';
 import { createAccountService } from './accountService';
 import { bearerToken, registerAuthRoutes } from './authRoutes';
@@ -32,23 +32,43 @@ export interface AuthServiceOptions {
   outbox?: Outbox;
 }
 
+/**
+ * The development identity provider hands out a token for any address it is asked for, so it
+ * exists only in the embedded default and only while nobody but this machine can reach it.
+ */
+function developmentProviderAllowed(context: ServerContext): boolean {
+  const { settings } = context;
+  const { google, apple } = settings.identityProviders;
+  if (!settings.embedded || (google.kind !== 'development' && apple.kind !== 'development')) {
+    return false;
+  }
+  if (isLoopbackHost(settings.host)) return true;
+  context.log(
+    `The development identity provider is off: HOST ${settings.host} is not a loopback address (set GOOGLE_WEB_CLIENT_ID and APPLE_AUDIENCE for real providers).`,
+  );
+  return false;
+}
+
+async function defaultStore(context: ServerContext): Promise<AuthStore> {
+  if (context.postgres) return createPostgresAuthStore(context.postgres);
+  if (context.sqlite) return createSqliteAuthStore(context.sqlite);
+  throw new Error('the server has no storage connection');
+}
+
 export async function createAuthService(
   context: ServerContext,
   options: AuthServiceOptions = {},
 ): Promise<AuthService> {
   const now = options.now ?? Date.now;
   const { settings } = context;
-  const { postgres } = context;
-  const store =
-    options.store ??
-    (postgres
-      ? await createPostgresAuthStore(postgres)
-      : createSqliteAuthStore(documentConnection(context) as SqliteConnection));
-  // Servers sharing a database count sign-in failures together; one alone counts in memory.
-  const rateLimiters = postgres ? postgresRateLimiters(postgres) : createRateLimiter;
+  const store = options.store ?? (await defaultStore(context));
+  // Servers sharing a database count sign-in failures and mails together; one alone counts in
+  // memory.
+  const rateLimiters = context.postgres
+    ? postgresRateLimiters(context.postgres)
+    : createRateLimiter;
   const outbox = options.outbox ?? createOutbox(context);
-  // The development identity provider exists only in the embedded default.
-  const development = settings.embedded
+  const development = developmentProviderAllowed(context)
     ? await createDevelopmentIdentityProvider(settings, now)
     : null;
   const verifier = createIdentityVerifier(settings, development, now);

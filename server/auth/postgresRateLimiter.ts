@@ -14,10 +14,10 @@ export function postgresRateLimiters(pool: PostgresPool): RateLimiterFactory {
       );
       return (rows[0]?.failures ?? 0) >= limit;
     },
-    async recordFailure(key) {
+    async record(key) {
       const at = now();
-      // Failures older than the window never count again; dropping them here keeps the table
-      // as small as the attempts of one window.
+      // Events older than the window never count again; dropping them here keeps the table
+      // as small as the events of one window.
       await pool.query('DELETE FROM auth_failures WHERE throttle = $1 AND at <= $2', [
         name,
         at - windowMs,

@@ -1,10 +1,10 @@
 /**
- * Counts failed attempts per key inside a sliding window. Asynchronous, so that servers sharing
+ * Counts events per key (failed password attempts, mails sent) inside a sliding window. Asynchronous, so that servers sharing
  * one database can keep the counts there and count together.
  */
 export interface RateLimiter {
   isBlocked(key: string): Promise<boolean>;
-  recordFailure(key: string): Promise<void>;
+  record(key: string): Promise<void>;
   clear(key: string): Promise<void>;
 }
 
@@ -35,7 +35,7 @@ export const createRateLimiter: RateLimiterFactory = (options) => {
 
   return {
     isBlocked: async (key) => recent(key).length >= options.limit,
-    async recordFailure(key) {
+    async record(key) {
       failures.set(key, [...recent(key), options.now()]);
     },
     async clear(key) {

@@ -12,10 +12,6 @@ const types = {
     oid === INT8 ? Number : pg.types.getTypeParser(oid, format)) as typeof pg.types.getTypeParser,
 };
 
-export function isPostgresUrl(url: string): boolean {
-  return /^postgres(ql)?:\/\//.test(url);
-}
-
 export function openPostgres(url: string, options: { max?: number } = {}): PostgresPool {
   const pool = new pg.Pool({ connectionString: url, max: options.max ?? 10, types });
   // An idle client whose connection drops emits here; without a listener that ends the process.
@@ -50,13 +46,14 @@ const MIGRATION_LOCK = 4_711_021;
  * Applies the migrations of one component that the database has not seen yet, all in one
  * transaction. Several servers may start at once against one database: the advisory lock lets
  * one migrate while the others wait, then find nothing left to do. Forward-only, as for SQLite.
+ * Answers whether the component was new to the database (this call made its tables).
  */
 export async function migratePostgres(
   pool: PostgresPool,
   component: string,
   steps: readonly string[],
-): Promise<void> {
-  await inTransaction(pool, async (client) => {
+): Promise<boolean> {
+  return inTransaction(pool, async (client) => {
     await client.query('SELECT pg_advisory_xact_lock($1)', [MIGRATION_LOCK]);
     await client.query(
       'CREATE TABLE IF NOT EXISTS schema_version (component TEXT PRIMARY KEY, version INTEGER NOT NULL)',
@@ -79,6 +76,7 @@ export async function migratePostgres(
         [component, version],
       );
     }
+    return current === 0;
   });
 }
 

@@ -104,8 +104,11 @@ function lockKey(path: string): bigint {
 // The two-number form of the advisory locks, kept apart from the per-path keys above.
 const REINDEX_LOCK = [4_711_021, 1] as const;
 
-/** Creates or updates the document tables; safe while other servers do the same. */
-export function migratePostgresDocuments(pool: PostgresPool): Promise<void> {
+/**
+ * Creates or updates the document tables; safe while other servers do the same. Answers whether
+ * the tables were new, which only one of several servers starting together is told.
+ */
+export function migratePostgresDocuments(pool: PostgresPool): Promise<boolean> {
   return migratePostgres(pool, 'documents', migrations);
 }
 
@@ -143,8 +146,8 @@ async function insertEntries(
  */
 export function createPostgresDocumentStore(pool: PostgresPool): DocumentStore {
   // The server migrates before it listens (migratePostgresDocuments); this covers other callers.
-  let migrated: Promise<void> | undefined;
-  const ready = (): Promise<void> => (migrated ??= migratePostgresDocuments(pool));
+  let migrated: Promise<unknown> | undefined;
+  const ready = (): Promise<unknown> => (migrated ??= migratePostgresDocuments(pool));
 
   async function get(path: string): Promise<StoredDocument | null> {
     await ready();

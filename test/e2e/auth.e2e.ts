@@ -87,7 +87,9 @@ describe('accounts in the browser', () => {
       write: false,
       target: 'es2022',
     });
-    await page.addScriptTag({ content: bundle.outputFiles[0]?.text ?? '' });
+    // Evaluated by the browser's debugger, not as a page script: the page's content security
+    // policy rightly refuses inline scripts.
+    await page.evaluate(bundle.outputFiles[0]?.text ?? '');
 
     const failures = await page.evaluate(async () => {
       type Api = {

@@ -34,7 +34,7 @@ describe('the screen furniture in Chromium', () => {
     await saveScreenshot(page, 'furniture-home-side-menu');
 
     await page.getByText('Profile', { exact: true }).click();
-    await page.getByText('screens/Profile', { exact: true }).waitFor();
+    await page.getByText('Account Settings', { exact: true }).waitFor();
     expect(session.errors).toEqual([]);
   });
 });
