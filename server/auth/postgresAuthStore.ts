@@ -4,7 +4,16 @@ import {
   migratePostgres,
   type PostgresPool,
 } from '../storage/postgresConnection';
-import type { Account, ActionCode, ActionMode, AuthStore, Session } from './AuthStore';
+import {
+  accountColumns,
+  toAccount,
+  toCode,
+  toSession,
+  type AccountRow,
+  type CodeRow,
+  type SessionRow,
+} from './authRows';
+import type { AuthStore } from './AuthStore';
 
 const migrations = [
   `CREATE TABLE auth_accounts (
@@ -50,75 +59,6 @@ const migrations = [
 export async function migratePostgresAuth(pool: PostgresPool): Promise<void> {
   await migratePostgres(pool, 'auth', migrations);
 }
-
-interface AccountRow {
-  uid: string;
-  email: string | null;
-  email_verified: boolean;
-  display_name: string | null;
-  password_hash: string | null;
-  created_at: number;
-  last_sign_in_at: number;
-}
-
-interface SessionRow {
-  token_digest: string;
-  uid: string;
-  created_at: number;
-  expires_at: number;
-  authenticated_at: number;
-}
-
-interface CodeRow {
-  code_digest: string;
-  uid: string;
-  mode: ActionMode;
-  email: string | null;
-  expires_at: number;
-}
-
-function toAccount(row: AccountRow | undefined): Account | null {
-  if (!row) return null;
-  return {
-    uid: row.uid,
-    email: row.email,
-    emailVerified: row.email_verified,
-    displayName: row.display_name,
-    passwordHash: row.password_hash,
-    createdAt: row.created_at,
-    lastSignInAt: row.last_sign_in_at,
-  };
-}
-
-function toSession(row: SessionRow | undefined): Session | null {
-  if (!row) return null;
-  return {
-    tokenDigest: row.token_digest,
-    uid: row.uid,
-    createdAt: row.created_at,
-    expiresAt: row.expires_at,
-    authenticatedAt: row.authenticated_at,
-  };
-}
-
-function toCode(row: CodeRow | undefined): ActionCode | null {
-  if (!row) return null;
-  return {
-    codeDigest: row.code_digest,
-    uid: row.uid,
-    mode: row.mode,
-    email: row.email,
-    expiresAt: row.expires_at,
-  };
-}
-
-const columns: Record<string, string> = {
-  email: 'email',
-  emailVerified: 'email_verified',
-  displayName: 'display_name',
-  passwordHash: 'password_hash',
-  lastSignInAt: 'last_sign_in_at',
-};
 
 /** Accounts, sessions and action codes on PostgreSQL, shared by every server on the database. */
 export async function createPostgresAuthStore(pool: PostgresPool): Promise<AuthStore> {
@@ -184,7 +124,7 @@ export async function createPostgresAuthStore(pool: PostgresPool): Promise<AuthS
       if (entries.length === 0) return 'updated';
       // Column names come only from the fixed table above; values are bound parameters.
       const assignments = entries
-        .map(([field], index) => `${columns[field] as string} = $${index + 1}`)
+        .map(([field], index) => `${accountColumns[field] as string} = $${index + 1}`)
         .join(', ');
       try {
         await pool.query(

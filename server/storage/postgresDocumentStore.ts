@@ -5,7 +5,6 @@ import type {
   IndexEntry,
   IndexKey,
   QueryPlan,
-  StoreTransaction,
   StoredDocument,
 } from './documentStore';
 import {
@@ -14,7 +13,8 @@ import {
   type PostgresClient,
   type PostgresPool,
 } from './postgresConnection';
-import { idSortKey } from './sqliteDocumentStore';
+import { idSortKey, splitPath } from './sqliteDocumentStore';
+import { collectCommit, type PendingWrite } from './commitWork';
 
 // Documents keep the engine's stored JSON text as it was written, not JSONB: JSONB would
 // reorder map keys, refuse U+0000 in strings and cost a parse each way, while every filter and
@@ -42,11 +42,6 @@ const migrations = [
    CREATE SEQUENCE document_versions;
    CREATE TABLE index_state (id INTEGER PRIMARY KEY CHECK (id = 1), version TEXT NOT NULL);`,
 ];
-
-function splitPath(path: string): { parent: string; id: string } {
-  const cut = path.lastIndexOf('/');
-  return { parent: path.slice(0, cut), id: path.slice(cut + 1) };
-}
 
 function bytes(key: IndexKey): Buffer {
   return Buffer.from(key.buffer, key.byteOffset, key.byteLength);
@@ -112,8 +107,6 @@ export function migratePostgresDocuments(pool: PostgresPool): Promise<boolean> {
   return migratePostgres(pool, 'documents', migrations);
 }
 
-type Pending = { json: string; index: readonly IndexEntry[] } | null;
-
 async function insertEntries(
   client: PostgresClient,
   rows: { docId: number; parent: string; idKey: string; entries: readonly IndexEntry[] }[],
@@ -160,7 +153,7 @@ export function createPostgresDocumentStore(pool: PostgresPool): DocumentStore {
 
   async function apply(
     client: PostgresClient,
-    pending: Map<string, Pending>,
+    pending: Map<string, PendingWrite>,
     read: Map<string, number>,
   ): Promise<number> {
     const paths = [...new Set([...read.keys(), ...pending.keys()])];
@@ -235,26 +228,7 @@ export function createPostgresDocumentStore(pool: PostgresPool): DocumentStore {
       return rows;
     },
     async commit(work) {
-      const pending = new Map<string, Pending>();
-      const read = new Map<string, number>();
-      const transaction: StoreTransaction = {
-        async get(path) {
-          if (pending.has(path)) {
-            const write = pending.get(path);
-            return write ? { path, json: write.json, version: -1 } : null;
-          }
-          const stored = await get(path);
-          if (!read.has(path)) read.set(path, stored?.version ?? 0);
-          return stored;
-        },
-        put(path, json, index) {
-          pending.set(path, { json, index });
-        },
-        remove(path) {
-          pending.set(path, null);
-        },
-      };
-      await work(transaction);
+      const { pending, read } = await collectCommit(work, get);
       await ready();
       return inTransaction(pool, (client) => apply(client, pending, read));
     },

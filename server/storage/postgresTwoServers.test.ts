@@ -98,7 +98,7 @@ async function increment(server: ServerProcess, token: string, docPath: string):
     );
     if (commit.status === 200) return;
     expect(commit.status).toBe(409);
-    const pause = Math.random() * Math.min(2 ** attempt, 50);
+    const pause = Math.random() * Math.min(2 ** attempt, 150);
     await new Promise((resolve) => setTimeout(resolve, pause));
   }
   throw new Error('an increment kept losing for 500 attempts');
