@@ -174,6 +174,9 @@ export function createPostgresDocumentStore(pool: PostgresPool): DocumentStore {
         }
       }
     }
+    // Drawn under the paths' locks, so each document's versions rise with every commit that
+    // writes it; commits on other documents may draw and commit in either order, which no reader
+    // can tell apart, since versions are only ever compared for equality.
     const { rows: sequence } = await client.query<{ version: number }>(
       "SELECT nextval('document_versions') AS version",
     );
