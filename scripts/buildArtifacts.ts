@@ -9,14 +9,21 @@ export const buildStampName = '.build.json';
 
 export interface BuildStamp {
   production: boolean;
+  /** The outside origins the bundle calls, which the page's connect policy must allow. */
+  connectOrigins: string[];
 }
 
 export function readBuildStamp(outDir: string): BuildStamp | null {
   try {
     const stamp = JSON.parse(fs.readFileSync(path.join(outDir, buildStampName), 'utf8')) as unknown;
-    return typeof stamp === 'object' && stamp !== null && 'production' in stamp
-      ? { production: stamp.production === true }
-      : null;
+    if (typeof stamp !== 'object' || stamp === null || !('production' in stamp)) return null;
+    const origins = 'connectOrigins' in stamp ? stamp.connectOrigins : [];
+    return {
+      production: stamp.production === true,
+      connectOrigins: Array.isArray(origins)
+        ? origins.filter((origin): origin is string => typeof origin === 'string')
+        : [],
+    };
   } catch {
     return null;
   }
@@ -58,7 +65,7 @@ function filesUnder(folder: string): string[] {
  * the server sends the smaller file without spending CPU on every request, and stamps the build
  * with its mode.
  */
-export function buildArtifacts(): Plugin {
+export function buildArtifacts(connectOrigins: readonly string[] = []): Plugin {
   let production = false;
   return {
     name: 'corvanta-build-artifacts',
@@ -88,7 +95,7 @@ export function buildArtifacts(): Plugin {
           await fs.promises.writeFile(`${file}.gz`, gz);
         }),
       );
-      const stamp: BuildStamp = { production };
+      const stamp: BuildStamp = { production, connectOrigins: [...connectOrigins] };
       fs.writeFileSync(path.join(outDir, buildStampName), `${JSON.stringify(stamp)}\n`);
     },
   };

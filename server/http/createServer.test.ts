@@ -17,7 +17,18 @@ describe('http server', () => {
     dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvanta-data-'));
     fs.writeFileSync(path.join(staticDir, 'index.html'), '<!doctype html><title>Corvanta</title>');
     fs.writeFileSync(path.join(staticDir, 'favicon.svg'), '<svg/>');
-    fs.writeFileSync(path.join(staticDir, '.build.json'), '{"production":true}');
+    // The build names the map services the bundle calls; only real origins may widen the policy.
+    const connectOrigins = [
+      'http://127.0.0.1:8091',
+      'https://places.example',
+      "https://evil.example 'unsafe-eval'",
+      'javascript:alert(1)',
+      'https://paths.example/not-an-origin',
+    ];
+    fs.writeFileSync(
+      path.join(staticDir, '.build.json'),
+      JSON.stringify({ production: true, connectOrigins }),
+    );
     // What the build leaves: hashed assets beside their brotli and gzip copies.
     fs.mkdirSync(path.join(staticDir, 'assets'));
     const asset = path.join(staticDir, 'assets', 'index-Dq1x2y3z.js');
@@ -103,6 +114,8 @@ describe('http server', () => {
       expect(policy).toContain("script-src 'self'");
       expect(policy).toContain("frame-ancestors 'none'");
       expect(policy).not.toContain('unsafe-eval');
+      const connect = /connect-src ([^;]*)/.exec(policy)?.[1]?.split(' ');
+      expect(connect).toEqual(["'self'", 'http://127.0.0.1:8091', 'https://places.example']);
     }
   });
 

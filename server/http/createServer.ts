@@ -8,6 +8,7 @@ import {
   registerDatabase,
   type IndexDeclaration,
 } from '../database';
+import { installServerFunctions } from '../functions';
 import { seedAchievementsIfEmpty } from '../maintenance/uploadAchievements';
 import { loadServerSettings, type ServerSettings } from '../settings';
 import { openPostgres, type PostgresPool } from '../storage/postgresConnection';
@@ -15,7 +16,7 @@ import { migratePostgresDocuments } from '../storage/postgresDocumentStore';
 import { openSqlite, type SqliteConnection } from '../storage/sqliteConnection';
 import { lockDataFolder, protectDatabaseFile } from './dataFolder';
 import { errorBody, sendError } from './errorReply';
-import { contentSecurityPolicy } from './securityHeaders';
+import { contentSecurityPolicyFor } from './securityHeaders';
 import type { ServerContext } from './serverContext';
 import { registerHandlerTurns } from './handlerTurns';
 import { StartupError } from './startupError';
@@ -107,7 +108,10 @@ export async function buildServer(
     // One error shape for the whole API; malformed or oversize bodies are the client's fault (4xx).
     app.setErrorHandler((error, request, reply) => sendError(error, request, reply, context.log));
     await app.register(fastifyHelmet, {
-      contentSecurityPolicy: { useDefaults: false, directives: contentSecurityPolicy },
+      contentSecurityPolicy: {
+        useDefaults: false,
+        directives: contentSecurityPolicyFor(settings.staticDir),
+      },
       xFrameOptions: { action: 'deny' },
       // Only this host: a deployment's other subdomains are not ours to pin to HTTPS.
       strictTransportSecurity: { maxAge: 365 * 24 * 3600, includeSubDomains: false },
@@ -132,6 +136,7 @@ export async function buildServer(
 
     const auth = options.auth ?? (await createAuthService(context));
     await auth.routes(app);
+    installServerFunctions();
     await registerDatabase(app, context, auth, options.indexes && { indexes: options.indexes });
     // A new embedded database starts with the achievement catalogue, which no app user may write.
     if (settings.embedded && isNew) {
