@@ -6,6 +6,8 @@ const shared = {
   define: { __DEV__: 'true' },
 };
 
+const serverProcessesTest = 'server/storage/postgresTwoServers.test.ts';
+
 export default defineConfig({
   test: {
     projects: [
@@ -15,7 +17,22 @@ export default defineConfig({
           name: 'server',
           environment: 'node',
           include: ['server/**/*.test.ts', 'scripts/**/*.test.ts'],
+          exclude: [serverProcessesTest],
           globalSetup: ['test/postgres/clusterSetup.ts'],
+          testTimeout: 30_000,
+          hookTimeout: 30_000,
+        },
+      },
+      {
+        ...shared,
+        test: {
+          // Several server processes under load: run after everything else, so that their load
+          // does not slow the suites that time their own work.
+          name: 'server-processes',
+          environment: 'node',
+          include: [serverProcessesTest],
+          globalSetup: ['test/postgres/clusterSetup.ts'],
+          sequence: { groupOrder: 1 },
           testTimeout: 30_000,
           hookTimeout: 30_000,
         },
