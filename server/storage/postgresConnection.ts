@@ -23,11 +23,10 @@ export function openPostgres(url: string, options: { max?: number } = {}): Postg
 export async function inTransaction<T>(
   pool: PostgresPool,
   fn: (client: PostgresClient) => Promise<T>,
-  isolation: 'READ COMMITTED' | 'SERIALIZABLE' = 'READ COMMITTED',
 ): Promise<T> {
   const client = await pool.connect();
   try {
-    await client.query(`BEGIN ISOLATION LEVEL ${isolation}`);
+    await client.query('BEGIN');
     const result = await fn(client);
     await client.query('COMMIT');
     return result;
