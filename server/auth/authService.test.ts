@@ -118,9 +118,9 @@ async function signUp(h: Harness, email = 'ada@example.com', password = 'secret-
 
 const minute = 60_000;
 
-describeEachStore('accounts', (store) => {
+describeEachStore('accounts', (freshDatabaseUrl) => {
   async function harness(overrides: Partial<ServerSettings> = {}): Promise<Harness> {
-    return openHarness(await store.freshDatabaseUrl(), overrides);
+    return openHarness(await freshDatabaseUrl(), overrides);
   }
 
   describe('e-mail and password accounts', () => {

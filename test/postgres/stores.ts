@@ -2,17 +2,12 @@ import { randomBytes } from 'node:crypto';
 import pg from 'pg';
 import { afterAll, describe, inject } from 'vitest';
 
-export type StoreKind = 'sqlite' | 'postgres';
-
-export interface StoreUnderTest {
-  kind: StoreKind;
-  /**
-   * A database of its own for one server (or one group of servers that share it): null for
-   * SQLite, whose callers open a fresh file or memory database; for PostgreSQL, the address of a
-   * new schema in this suite's database.
-   */
-  freshDatabaseUrl(): Promise<string | null>;
-}
+/**
+ * A database of its own for one server (or one group of servers that share it): null for
+ * SQLite, whose callers open a fresh file or memory database; for PostgreSQL, the address of a
+ * new schema in the suite's database.
+ */
+export type FreshDatabaseUrl = () => Promise<string | null>;
 
 /** The test cluster's address; null only where clusterSetup.ts could start none. */
 export function testClusterUrl(): string | null {
@@ -100,9 +95,12 @@ export function describePostgres(
  * Runs one definition of a suite against each store: SQLite, then PostgreSQL on the test
  * cluster. Without a cluster (see clusterSetup.ts) the PostgreSQL half is skipped, never quietly.
  */
-export function describeEachStore(name: string, define: (store: StoreUnderTest) => void): void {
+export function describeEachStore(
+  name: string,
+  define: (freshDatabaseUrl: FreshDatabaseUrl) => void,
+): void {
   describe(`${name} (SQLite)`, () => {
-    define({ kind: 'sqlite', freshDatabaseUrl: async () => null });
+    define(async () => null);
   });
-  describePostgres(name, (fresh) => define({ kind: 'postgres', freshDatabaseUrl: fresh }));
+  describePostgres(name, define);
 }
