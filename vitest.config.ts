@@ -7,6 +7,9 @@ const shared = {
 };
 
 const serverProcessesTest = 'server/storage/postgresTwoServers.test.ts';
+// A DATABASE_URL in the developer's shell must not send test servers to that database: suites
+// that want PostgreSQL get a database of their own on the test cluster.
+const env = { DATABASE_URL: '' };
 
 export default defineConfig({
   test: {
@@ -16,6 +19,7 @@ export default defineConfig({
         test: {
           name: 'server',
           environment: 'node',
+          env,
           include: ['server/**/*.test.ts', 'scripts/**/*.test.ts'],
           exclude: [serverProcessesTest],
           globalSetup: ['test/postgres/clusterSetup.ts'],
@@ -30,6 +34,7 @@ export default defineConfig({
           // does not slow the suites that time their own work.
           name: 'server-processes',
           environment: 'node',
+          env,
           include: [serverProcessesTest],
           globalSetup: ['test/postgres/clusterSetup.ts'],
           sequence: { groupOrder: 1 },
@@ -42,6 +47,7 @@ export default defineConfig({
         test: {
           name: 'app',
           environment: 'jsdom',
+          env,
           include: [
             'app/**/*.test.{ts,tsx}',
             'platform/**/*.test.{ts,tsx}',
