@@ -1,3 +1,5 @@
+export * from './linkableSheets';
+export * from './planOwner';
 export * from './plans';
 export * from './sheets';
 export * from './userItems';
