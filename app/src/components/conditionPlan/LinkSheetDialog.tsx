@@ -23,7 +23,7 @@ export function LinkSheetDialog({ visible, sheets, onSelect, onClose }: LinkShee
           accessibilityLabel="Close the sheet list"
           testID="link-dialog-backdrop"
         />
-        <View style={styles.panel} accessibilityViewIsModal>
+        <View style={styles.panel} accessibilityViewIsModal testID="link-dialog">
           <Text style={styles.title}>Link a Sheet</Text>
           {sheets.length === 0 ? (
             <Text style={styles.empty}>No sheets available to link</Text>
