@@ -10,6 +10,7 @@ import { usePlanRun } from '../../src/hooks/usePlanRun';
 import { readLinkParam } from '../../src/services/conditionPlanEditor';
 import { handleSheetLinkPress } from '../../src/services/openLinkedSheet';
 import {
+  allLinks,
   fetchCurrentSheetNames,
   linkedSheetIds,
   saveUpdatedSheetNames,
@@ -66,12 +67,13 @@ export default function ConditionSheetScreen() {
     const owner = currentOwner(params);
     if (!owner) return;
     const planId = params.documentId;
-    fetchCurrentSheetNames(owner, linkedSheetIds(plan.steps, plan.pace, plan.exfil))
+    const links = allLinks(plan.steps, plan.pace, plan.exfil);
+    fetchCurrentSheetNames(owner, linkedSheetIds(links))
       .then(async (current) => {
         setNames(current);
         if (!planId) return;
         try {
-          if (await saveUpdatedSheetNames(owner, planId, current)) {
+          if (await saveUpdatedSheetNames(owner, planId, current, links)) {
             console.log('Updated condition plan with current sheet names');
           }
         } catch (error) {

@@ -26,6 +26,7 @@ import {
 import { createVerifiedUser, signInAs, signOutUser } from '../../../test/harness/users';
 import { db } from '../../handles';
 import { userPlanDoc, userPlansCollection } from '../../src/collections';
+import type { ConditionStep } from '../../src/types/conditionPlan';
 
 withTestServer();
 
@@ -201,8 +202,9 @@ describe('creating and editing a condition plan', () => {
       drillEnabled: true,
     });
     // Timestamps that travelled through the route come back as timestamps.
-    const moved = stored?.content.condition.condition_list[1].linkedSheets[0];
-    expect(moved.createdAt).toBeInstanceOf(Timestamp);
+    const saved = stored?.content as { condition: { condition_list: ConditionStep[] } };
+    const moved = saved.condition.condition_list[1]?.linkedSheets?.[0];
+    expect(moved?.createdAt).toBeInstanceOf(Timestamp);
     expect((stored?.createdAt as Timestamp).isEqual(createdAt)).toBe(true);
     const user = (await getDoc(doc(db, 'users', uid))).data();
     expect(user?.pointsHistory).toBeUndefined();

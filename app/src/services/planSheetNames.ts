@@ -14,16 +14,22 @@ import type { ConditionStep, SheetLink } from '../types/conditionPlan';
 /** Sheet id to the sheet's name as read at this opening. */
 export type CurrentSheetNames = ReadonlyMap<string, string>;
 
-/** The distinct ids a plan links, in step and link order, then the PACE and the EXFIL link. */
-export function linkedSheetIds(
+/** The distinct ids of the links, in their order; a sheet linked twice is read once. */
+export function linkedSheetIds(links: readonly SheetLink[]): string[] {
+  const ids = links.map((link) => link.id);
+  return [...new Set(ids.filter((id) => typeof id === 'string' && id !== ''))];
+}
+
+/** Every link of the plan: those of the steps, then the PACE and the EXFIL link. */
+export function allLinks(
   steps: readonly ConditionStep[],
   pace: SheetLink | null,
   exfil: SheetLink | null,
-): string[] {
-  const ids = steps.flatMap((step) => (step.linkedSheets ?? []).map((link) => link.id));
-  if (pace) ids.push(pace.id);
-  if (exfil) ids.push(exfil.id);
-  return [...new Set(ids.filter((id) => typeof id === 'string' && id !== ''))];
+): SheetLink[] {
+  const links = steps.flatMap((step) => step.linkedSheets ?? []);
+  if (pace) links.push(pace);
+  if (exfil) links.push(exfil);
+  return links;
 }
 
 /** A sheet's current name: `name`, else `title` (group copies), else a fixed text. */
@@ -85,15 +91,19 @@ function renameStepLinks(content: unknown, names: CurrentSheetNames): DocumentDa
  * Brings the stored link names of the owner's plan up to date. The plan is read again inside a
  * transaction and only the `name` of a renamed sheet's links changes, so an edit made to the plan
  * after this view was opened (its notes, a step, another link) is kept rather than overwritten
- * with what the route carried. Resolves true when the plan was written.
+ * with what the route carried. `shownLinks` are the links the view was opened with. Resolves
+ * true when the plan was written.
  */
 export async function saveUpdatedSheetNames(
   owner: PlanOwner,
   planId: string,
   names: CurrentSheetNames,
+  shownLinks: readonly SheetLink[],
 ): Promise<boolean> {
   // Template plans are read-only to the app: their refreshed names show in the view only.
-  if (owner.kind === 'template' || names.size === 0) return false;
+  if (owner.kind === 'template') return false;
+  // Nothing is read or written when every name still reads as the plan the view was given.
+  if (!shownLinks.some((link) => renamed(link, names))) return false;
   const planRef = ownerPlanDoc(owner, planId);
   return runTransaction(db, async (tx) => {
     const snapshot = await tx.get(planRef);
