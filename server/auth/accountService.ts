@@ -32,6 +32,8 @@ const codeLifetimes: Record<ActionMode, number> = {
   resetPassword: 60 * minute,
   verifyAndChangeEmail: 3 * 24 * 60 * minute,
 };
+/** Mails (verification, reset, e-mail change) one address receives per hour at most. */
+export const MAILS_PER_HOUR = 5;
 const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 export function publicUser(account: Account): PublicUser {
@@ -73,6 +75,8 @@ export function createAccountService(options: AccountServiceOptions) {
   // Per account: a guessed password for one address. Per client address: one source trying many.
   const perAccount = createRateLimiter({ limit: 5, windowMs: window, now });
   const perClient = createRateLimiter({ limit: 20, windowMs: window, now });
+  // Per recipient, whatever the kind of mail: the server must not become a way to flood an inbox.
+  const perRecipient = createRateLimiter({ limit: MAILS_PER_HOUR, windowMs: 60 * minute, now });
 
   async function openSession(account: Account, isNewUser: boolean): Promise<SignedIn> {
     const token = newSecret();
@@ -97,8 +101,8 @@ export function createAccountService(options: AccountServiceOptions) {
       perAccount.clear(accountKey);
       return;
     }
-    perAccount.recordFailure(accountKey);
-    perClient.recordFailure(client);
+    perAccount.record(accountKey);
+    perClient.record(client);
     throw new AuthFailure('auth/wrong-password');
   }
 
@@ -109,6 +113,9 @@ export function createAccountService(options: AccountServiceOptions) {
     subject: string,
     lead: string,
   ): Promise<void> {
+    const recipient = to.toLowerCase();
+    if (perRecipient.isBlocked(recipient)) throw new AuthFailure('auth/too-many-requests');
+    perRecipient.record(recipient);
     const code = newSecret();
     await store.createActionCode({
       codeDigest: digestSecret(code),
@@ -188,7 +195,7 @@ export function createAccountService(options: AccountServiceOptions) {
       if (perClient.isBlocked(client)) throw new AuthFailure('auth/too-many-requests');
       const account = await store.accountByEmail(address);
       if (!account) {
-        perClient.recordFailure(client);
+        perClient.record(client);
         throw new AuthFailure('auth/user-not-found');
       }
       await checkPassword(account, password, client);

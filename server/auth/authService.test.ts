@@ -11,6 +11,7 @@ import { latestMailTo, readOutbox } from '../mail';
 import { loadServerSettings, type ServerSettings } from '../settings';
 import { openSqlite } from '../storage/sqliteConnection';
 import { createAuthService, type AuthService } from '.';
+import { MAILS_PER_HOUR } from './accountService';
 
 interface Harness {
   app: FastifyInstance;
@@ -605,6 +606,34 @@ describe('identity-token sign-in against a provider key set', () => {
 });
 
 describe('mail outbox', () => {
+  it('throttles the mails one address receives, whatever their kind, for an hour', async () => {
+    const h = await harness();
+    const { token } = await signUp(h);
+    const requests: [string, Record<string, unknown>, string?][] = [
+      ['/auth/sendPasswordResetEmail', { email: 'ada@example.com' }],
+      ['/auth/sendEmailVerification', {}, token],
+      ['/auth/sendPasswordResetEmail', { email: 'ADA@example.com' }],
+    ];
+    for (let n = 0; n < MAILS_PER_HOUR; n += 1) {
+      const [url, body, bearer] = requests[n % requests.length]!;
+      expect((await h.call(url, body, bearer)).status).toBe(200);
+    }
+    for (const [url, body, bearer] of requests) {
+      const refused = await h.call(url, body, bearer);
+      expect(refused.status).toBe(429);
+      expect(codeOf(refused.body)).toBe('auth/too-many-requests');
+    }
+    expect(readOutbox(h.context.settings.dataDir)).toHaveLength(MAILS_PER_HOUR);
+
+    // Another address is not held back, and the first is served again an hour later.
+    const other = await signUp(h, 'bob@example.com');
+    expect((await h.call('/auth/sendEmailVerification', {}, other.token)).status).toBe(200);
+    h.advance(61 * minute);
+    expect(
+      (await h.call('/auth/sendPasswordResetEmail', { email: 'ada@example.com' })).status,
+    ).toBe(200);
+  });
+
   it('keeps messages as files and logs links only in the embedded default', async () => {
     const h = await harness({ embedded: false });
     const { token } = await signUp(h);

@@ -1,10 +1,11 @@
 /**
- * Counts failed password attempts per key inside a sliding window. Kept in memory: a restart
- * forgets the counts, which only ever lets an attacker start over with one process's patience.
+ * Counts events per key (failed password attempts, mails sent) inside a sliding window. Kept in
+ * memory: a restart forgets the counts, which only ever lets an attacker start over with one
+ * process's patience.
  */
 export interface RateLimiter {
   isBlocked(key: string): boolean;
-  recordFailure(key: string): void;
+  record(key: string): void;
   clear(key: string): void;
 }
 
@@ -25,7 +26,7 @@ export function createRateLimiter(options: {
 
   return {
     isBlocked: (key) => recent(key).length >= options.limit,
-    recordFailure(key) {
+    record(key) {
       failures.set(key, [...recent(key), options.now()]);
     },
     clear(key) {
