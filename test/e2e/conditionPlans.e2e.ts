@@ -31,11 +31,13 @@ describe('condition plans in Chromium', () => {
     await session?.close();
   });
 
-  it('creates a plan that links a PACE plan and a step sheet', async () => {
+  it('creates a plan linking a PACE plan, views it and opens the PACE plan from it', async () => {
     const { server, page } = session;
     const { uid } = await createVerifiedAccount(server, 'plans@example.com', 'secret-pw');
     const createdAt = Timestamp.fromMillis(1_700_000_000_000);
     await engineFor(server.context.sqlite).commit([
+      // A user who has seen the welcome tour already.
+      { kind: 'set', path: `users/${uid}`, data: { mainTutorialCompleted: true } },
       {
         kind: 'set',
         path: `users/${uid}/sheets/pace1`,
@@ -74,7 +76,6 @@ describe('condition plans in Chromium', () => {
     await page.getByRole('button', { name: 'Save' }).click();
     await page.getByText('Condition plan saved successfully!').waitFor();
     await page.getByRole('button', { name: 'OK' }).click();
-    await page.getByRole('button', { name: 'Add new' }).waitFor();
 
     const plans = await engineFor(server.context.sqlite).query({
       collection: `users/${uid}/plans`,
@@ -85,6 +86,27 @@ describe('condition plans in Chromium', () => {
         pace: expect.objectContaining({ id: 'pace1', name: 'Family comms' }),
       }),
     ]);
+
+    // The home screen lists the plan; a tap opens it in the view.
+    await page.getByText('Power outage', { exact: true }).click();
+    await page.getByText('Initiate', { exact: true }).waitFor();
+    await page.getByText('Radio notes - Notes', { exact: true }).waitFor();
+    await page.getByText('Fuel is in the shed.', { exact: true }).waitFor();
+    await page.getByText('No EXFIL plan linked.', { exact: true }).waitFor();
+    await saveScreenshot(page, 'condition-plan-view');
+    await page.getByText('Initiate', { exact: true }).click();
+    await page.getByText('00:02', { exact: true }).waitFor();
+    await saveScreenshot(page, 'condition-plan-view-running');
+
+    // The linked PACE plan opens in its editor in view mode, under the stack's header.
+    await page.getByRole('button', { name: 'Family comms' }).click();
+    await page.getByText('Family comms', { exact: true }).waitFor();
+    await page.getByTestId('stack-header-back').waitFor();
+    await saveScreenshot(page, 'condition-plan-pace-from-view');
+    await page.getByTestId('stack-header-back').click();
+    // Back on the view, the run went on meanwhile.
+    await page.getByText('Next step', { exact: true }).waitFor();
+    await page.getByText('Radio notes - Notes', { exact: true }).waitFor();
     expect(session.errors).toEqual([]);
   });
 });
