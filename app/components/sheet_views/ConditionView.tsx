@@ -17,6 +17,7 @@ import {
   withCurrentName,
   type CurrentSheetNames,
 } from '../../src/services/planSheetNames';
+import { newSheetStyles } from '../../src/styles/sharedStyles';
 import { colors, fontSizes, fonts, radii, shadows, sizes, spacing } from '../../src/theme';
 import {
   getConditionSteps,
@@ -139,7 +140,7 @@ export default function ConditionSheetScreen() {
             ))}
           </View>
         ) : null}
-        <Text style={styles.sectionTitle}>PACE Plan</Text>
+        <Text style={newSheetStyles.sectionTitle}>PACE Plan</Text>
         <View style={styles.card}>
           {pace ? (
             <Pressable
@@ -153,7 +154,7 @@ export default function ConditionSheetScreen() {
             <Text style={styles.muted}>No PACE plan linked.</Text>
           )}
         </View>
-        <Text style={styles.sectionTitle}>EXFIL Plan</Text>
+        <Text style={newSheetStyles.sectionTitle}>EXFIL Plan</Text>
         <View style={styles.card}>
           {exfil ? (
             <Pressable
@@ -167,7 +168,7 @@ export default function ConditionSheetScreen() {
             <Text style={styles.muted}>No EXFIL plan linked.</Text>
           )}
         </View>
-        <Text style={styles.sectionTitle}>Notes</Text>
+        <Text style={newSheetStyles.sectionTitle}>Notes</Text>
         <View style={styles.card}>
           <Text style={plan.notes ? styles.notes : styles.muted}>
             {plan.notes || 'No additional notes.'}
@@ -226,14 +227,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.sm,
     ...shadows.card,
-  },
-  sectionTitle: {
-    fontFamily: fonts.mono,
-    fontSize: fontSizes.large,
-    fontWeight: 'bold',
-    color: colors.text,
-    marginTop: spacing.xl,
-    marginBottom: spacing.sm,
   },
   planButton: {
     marginVertical: spacing.sm,
