@@ -31,6 +31,9 @@ import { formatTime } from '../../src/hooks/usePlanRun';
 
 withTestServer();
 
+// Round trips to the test server take their time on a busy machine.
+const WAIT = { timeout: 10_000 };
+
 let uid = '';
 const linkedAt = Timestamp.fromMillis(1_700_000_000_000);
 
@@ -143,7 +146,7 @@ async function openView(params: RouteParamsInput, expected: number): Promise<Req
     }
   });
   renderRoute('components/sheet_views/ConditionView', params);
-  await vi.waitFor(() => expect(requests.ended).toBe(expected));
+  await vi.waitFor(() => expect(requests.ended).toBe(expected), WAIT);
   await settle();
   expect(requests.sent).toHaveLength(expected);
   return requests;
@@ -236,7 +239,7 @@ describe('the name refresh', () => {
     });
 
     pressText('Family comms');
-    await vi.waitFor(() => expect(currentRoute()).toBe('screens/sheets/PacePlan'));
+    await vi.waitFor(() => expect(currentRoute()).toBe('screens/sheets/PacePlan'), WAIT);
     const { sheetContent, ...rest } = currentParams();
     expect(rest).toEqual({
       sheetId: 's4',
@@ -274,7 +277,7 @@ describe('the name refresh', () => {
     expect(failed).not.toHaveBeenCalled();
 
     pressText('Lake house');
-    await vi.waitFor(() => expect(currentRoute()).toBe('screens/sheets/ExfilPlan'));
+    await vi.waitFor(() => expect(currentRoute()).toBe('screens/sheets/ExfilPlan'), WAIT);
     expect(currentParams()).toMatchObject({ isTemplate: 'true', templateId: 't1', sheetId: 's5' });
   });
 });
@@ -313,8 +316,9 @@ describe('opening a linked sheet', () => {
   ])('pressing %s alerts %s', async (row, message) => {
     await openView(viewParams('p3', plan), 3);
     pressText(row);
-    await vi.waitFor(() =>
-      expect(openAlert()).toEqual({ title: 'Error', message, buttons: ['OK'] }),
+    await vi.waitFor(
+      () => expect(openAlert()).toEqual({ title: 'Error', message, buttons: ['OK'] }),
+      WAIT,
     );
     expect(currentRoute()).toBe('components/sheet_views/ConditionView');
   });

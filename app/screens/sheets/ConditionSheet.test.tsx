@@ -30,6 +30,9 @@ import type { ConditionStep } from '../../src/types/conditionPlan';
 
 withTestServer();
 
+// Round trips to the test server take their time on a busy machine.
+const WAIT = { timeout: 10_000 };
+
 let uid = '';
 const linkedAt = Timestamp.fromMillis(1_700_000_000_000);
 
@@ -59,7 +62,10 @@ afterEach(async () => {
 
 async function openEditor(params?: Record<string, string>) {
   renderRoute('screens/sheets/ConditionSheet', params);
-  await vi.waitFor(() => expect(screen.queryByTestId('sheet-save-spinner')).toBeNull());
+  // Save takes presses once the user's sheets (and, when needed, the plan) have been read.
+  await vi.waitFor(() => expect(disabled('Save')).not.toBe('true'), WAIT);
+  // The button's press handling follows its enabled state in an effect, which act lets run.
+  await settle();
 }
 
 async function storedPlans(): Promise<(DocumentData & { id: string })[]> {
@@ -79,7 +85,7 @@ function link(step: number, row: string) {
 /** Presses Save and waits for the alert it ends with. */
 async function save() {
   pressButton('Save');
-  await vi.waitFor(() => expect(openAlert()).not.toBeNull());
+  await vi.waitFor(() => expect(openAlert()).not.toBeNull(), WAIT);
   await settle();
   return openAlert();
 }
