@@ -4,3 +4,4 @@ export * from './plans';
 export * from './sheets';
 export * from './userItems';
 export * from './users';
+export * from './sheetSummaries';
