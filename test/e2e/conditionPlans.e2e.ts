@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Timestamp } from '../../model/Timestamp';
-import { engineFor } from '../../server/database';
+import { documentConnection, engineFor } from '../../server/database';
 import { createVerifiedAccount } from './accounts';
 import { openApp, saveScreenshot, type BrowserSession } from './browser';
 
@@ -35,7 +35,7 @@ describe('condition plans in Chromium', () => {
     const { server, page } = session;
     const { uid } = await createVerifiedAccount(server, 'plans@example.com', 'secret-pw');
     const createdAt = Timestamp.fromMillis(1_700_000_000_000);
-    await engineFor(server.context.sqlite).commit([
+    await engineFor(documentConnection(server.context)).commit([
       // A user who has seen the welcome tour already.
       { kind: 'set', path: `users/${uid}`, data: { mainTutorialCompleted: true } },
       {
@@ -77,7 +77,7 @@ describe('condition plans in Chromium', () => {
     await page.getByText('Condition plan saved successfully!').waitFor();
     await page.getByRole('button', { name: 'OK' }).click();
 
-    const plans = await engineFor(server.context.sqlite).query({
+    const plans = await engineFor(documentConnection(server.context)).query({
       collection: `users/${uid}/plans`,
     });
     expect(plans.map((plan) => plan.data)).toEqual([
@@ -100,8 +100,10 @@ describe('condition plans in Chromium', () => {
 
     // The linked PACE plan opens in its editor in view mode, under the stack's header.
     await page.getByRole('button', { name: 'Family comms' }).click();
-    await page.getByText('Family comms', { exact: true }).waitFor();
     await page.getByTestId('stack-header-back').waitFor();
+    await page.getByPlaceholder('Primary method').waitFor();
+    expect(await page.getByPlaceholder('Primary method').inputValue()).toBe('Cell phone');
+    expect(await page.getByText('Save', { exact: true }).count()).toBe(0);
     await saveScreenshot(page, 'condition-plan-pace-from-view');
     await page.getByTestId('stack-header-back').click();
     // Back on the view, the run went on meanwhile.
