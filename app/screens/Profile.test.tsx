@@ -5,6 +5,7 @@ import { doc, getDoc, setDoc } from '../../platform/database';
 import { databaseRoutes } from '../../platform/database/wire';
 import { getNotificationCenter } from '../../platform/notifications';
 import {
+  eventually,
   openAlert,
   pressBack,
   pressButton,
@@ -382,10 +383,10 @@ describe('loading the account', () => {
     renderRoute('/');
     routerAt('/').push('screens/Profile');
     // The top bar's points and the profile's own first read.
-    await vi.waitFor(() => expect(held).toHaveLength(2));
+    await eventually(() => expect(held).toHaveLength(2));
     if (leaveFirst) expect(pressBack()).toBe(true);
     for (const fail of held) fail();
-    await vi.waitFor(() =>
+    await eventually(() =>
       expect(errors).toHaveBeenCalledWith('Error getting user profile:', expect.anything()),
     );
     await settle();
