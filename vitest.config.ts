@@ -7,6 +7,7 @@ const shared = {
 };
 
 const serverProcessesTest = 'server/storage/postgresTwoServers.test.ts';
+const timedTests = 'server/**/*.timed.test.ts';
 // A DATABASE_URL in the developer's shell must not send test servers to that database: suites
 // that want PostgreSQL get a database of their own on the test cluster.
 const env = { DATABASE_URL: '' };
@@ -21,7 +22,7 @@ export default defineConfig({
           environment: 'node',
           env,
           include: ['server/**/*.test.ts', 'scripts/**/*.test.ts'],
-          exclude: [serverProcessesTest],
+          exclude: [serverProcessesTest, timedTests],
           globalSetup: ['test/postgres/clusterSetup.ts'],
           testTimeout: 30_000,
           hookTimeout: 30_000,
@@ -38,6 +39,20 @@ export default defineConfig({
           include: [serverProcessesTest],
           globalSetup: ['test/postgres/clusterSetup.ts'],
           sequence: { groupOrder: 1 },
+          testTimeout: 30_000,
+          hookTimeout: 30_000,
+        },
+      },
+      {
+        ...shared,
+        test: {
+          // Tests that time the server's own work run last, each file alone, on a machine that
+          // the other suites no longer load.
+          name: 'server-timed',
+          environment: 'node',
+          env,
+          include: [timedTests],
+          sequence: { groupOrder: 2 },
           testTimeout: 30_000,
           hookTimeout: 30_000,
         },

@@ -1,38 +1,8 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Caller } from '../auth';
+import { describe, expect, it } from 'vitest';
 import { registerFunction } from '../functions';
-import { startServer, type RunningServer } from '../http/createServer';
-import { fixedTokenAuth } from '../http/fixedTokenAuth';
+import { withApiTestServer } from './apiTestServer';
 
-const alice: Caller = { uid: 'alice', email: 'alice@example.com', emailVerified: true };
-let server: RunningServer;
-let dataDir: string;
-
-beforeAll(async () => {
-  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvanta-routes-'));
-  server = await startServer(
-    { dataDir, port: 0, databaseFile: ':memory:', staticDir: '/nonexistent' },
-    { auth: fixedTokenAuth({ 'alice-token': alice }) },
-  );
-});
-afterAll(async () => {
-  await server.close();
-  fs.rmSync(dataDir, { recursive: true, force: true });
-});
-
-async function post(route: string, body: string, token: string | null = 'alice-token') {
-  const headers: Record<string, string> = { 'content-type': 'application/json' };
-  if (token) headers.authorization = `Bearer ${token}`;
-  const response = await fetch(`${server.url}${route}`, { method: 'POST', headers, body });
-  const text = await response.text();
-  return {
-    status: response.status,
-    body: JSON.parse(text) as { error?: { code: string; message: string } },
-  };
-}
+const { url, post } = withApiTestServer();
 
 describe('database API', () => {
   it.each([null, 'unknown-token'])('answers a request with session %s with 401', async (token) => {
@@ -131,7 +101,7 @@ describe('database API', () => {
     }
     expect(answers.filter(({ status }) => status < 400 || status >= 500)).toEqual([]);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
-    const health = await fetch(`${server.url}/health`);
+    const health = await fetch(`${url()}/health`);
     expect(health.status).toBe(200);
     const read = await post('/api/db/get', '{"path":"users/alice"}');
     expect(read.status).toBe(200);
@@ -164,55 +134,12 @@ describe('limits held while decoding', () => {
     expect((await post('/api/db/commit', body)).status).toBe(400);
   });
 
-  // Each of these bodies used to take over a second and 150 MB before it was refused.
-  it('refuses an arrayUnion of a million values at once, four at a time, while others are served', async () => {
-    const values = Array.from({ length: 1_000_000 }, (_, i) => i).join(',');
-    const body = `{"writes":[{"op":"update","path":"users/alice","fields":[[["list"],{"__t":"arrayUnion","v":[${values}]}]]}]}`;
-    const started = Date.now();
-    const answers = Promise.all(Array.from({ length: 4 }, () => post('/api/db/commit', body)));
-    const health = await fetch(`${server.url}/health`);
-    const healthAfter = Date.now() - started;
-    for (const answer of await answers) {
-      expect(answer).toMatchObject({ status: 400, body: { error: { code: 'invalid-argument' } } });
-      expect(answer.body.error?.message).toContain('at most 10000 values');
-    }
-    expect(health.status).toBe(200);
-    expect(healthAfter).toBeLessThan(1000);
-    expect(Date.now() - started).toBeLessThan(1500);
-  });
-
   it('refuses a document past the size limit while decoding it', async () => {
     const fields = Array.from({ length: 1100 }, (_, i) => `"k${i}":"${'x'.repeat(1000)}"`);
     const body = `{"writes":[{"op":"set","path":"users/alice/sheets/big","data":{${fields.join(',')}}}]}`;
     const answer = await post('/api/db/commit', body);
     expect(answer).toMatchObject({ status: 400, body: { error: { code: 'invalid-argument' } } });
     expect(answer.body.error?.message).toContain('larger than the maximum');
-  });
-
-  it('applies a 15 MB commit of 500 wide documents within a second, answering /health meanwhile', async () => {
-    const data = Object.fromEntries(Array.from({ length: 2500 }, (_, i) => [`k${i}`, i]));
-    const writes = Array.from({ length: 500 }, (_, i) => ({
-      op: 'set',
-      path: `users/alice/wide/d${i}`,
-      data,
-    }));
-    const body = JSON.stringify({ writes });
-    expect(body.length).toBeGreaterThan(14_000_000);
-    const started = Date.now();
-    const commit = post('/api/db/commit', body);
-    // Sent once the commit's body is on its way, so the health check waits behind its work.
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    const healthStarted = Date.now();
-    const health = await fetch(`${server.url}/health`);
-    const healthTook = Date.now() - healthStarted;
-    const answer = await commit;
-    const commitTook = Date.now() - started;
-    expect(answer.status).toBe(200);
-    expect(health.status).toBe(200);
-    expect({ commitTook: commitTook < 1000, healthTook: healthTook < 1000 }).toEqual({
-      commitTook: true,
-      healthTook: true,
-    });
   });
 });
 
