@@ -3,6 +3,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import fs from 'node:fs';
 import { createAuthService, type AuthService } from '../auth';
 import { engineFor, registerDatabase, type IndexDeclaration } from '../database';
+import { seedTemplatesIfEmpty } from '../maintenance/loadTemplates';
 import { seedAchievementsIfEmpty } from '../maintenance/uploadAchievements';
 import { loadServerSettings, type ServerSettings } from '../settings';
 import { openSqlite, type SqliteConnection } from '../storage/sqliteConnection';
@@ -101,8 +102,12 @@ export async function buildServer(
     const auth = options.auth ?? (await createAuthService(context));
     await auth.routes(app);
     await registerDatabase(app, context, auth, options.indexes && { indexes: options.indexes });
-    // A new embedded database starts with the achievement catalogue, which no app user may write.
-    if (settings.embedded && isNew) await seedAchievementsIfEmpty(engineFor(sqlite));
+    // A new embedded database starts with the achievement catalogue and the shipped templates,
+    // which no app user may write.
+    if (settings.embedded && isNew) {
+      await seedAchievementsIfEmpty(engineFor(sqlite));
+      await seedTemplatesIfEmpty(engineFor(sqlite));
+    }
 
     if (!(await registerStaticApp(app, settings.staticDir, isApiPath))) {
       app.setNotFoundHandler((_request, reply) =>

@@ -1,10 +1,11 @@
 import fs from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { decodeJson } from '../../model/codec';
 import { DatabaseError } from '../../model/DatabaseError';
 import { serverTimestamp } from '../../model/FieldValue';
 import { segmentProblem } from '../../model/paths';
 import { isPlainMap, type DocumentData } from '../../model/values';
-import type { Write } from '../database/engine';
+import type { DocumentEngine, Write } from '../database/engine';
 import { UsageError, type MaintenanceCommand } from './command';
 
 /*
@@ -70,21 +71,40 @@ export async function templateWrites(
   return writes;
 }
 
+/** The templates we ship: a new embedded database starts with them, and the tests use them. */
+export const starterTemplatesFile = fileURLToPath(
+  new URL('./starterTemplates.json', import.meta.url),
+);
+
+/** Loads a templates file in one commit; gives the number of templates it held. */
+export async function loadTemplatesFile(engine: DocumentEngine, file: string): Promise<number> {
+  const parsed = decodeJson(fs.readFileSync(file, 'utf8'));
+  const writes = await templateWrites(parsed, async (path) =>
+    (await engine.query({ collection: path })).map((doc) => doc.path),
+  );
+  // One commit for the whole file: a file that fails half-way changes nothing.
+  await engine.commitAll(writes);
+  return writes.filter((write) => write.kind === 'set' && write.path.split('/').length === 2)
+    .length;
+}
+
+/** Fills the templates of a new database; one that holds any template is left as it is. */
+export async function seedTemplatesIfEmpty(
+  engine: DocumentEngine,
+  file = starterTemplatesFile,
+): Promise<boolean> {
+  if ((await engine.query({ collection: 'templates', limit: 1 })).length > 0) return false;
+  await loadTemplatesFile(engine, file);
+  return true;
+}
+
 export const loadTemplatesCommand: MaintenanceCommand = {
   name: 'load-templates',
   usage: '<file.json>',
   description: 'Loads the shared templates (with their plans and sheets) from a JSON file.',
   async run([file], { engine, log }) {
     if (!file) throw new UsageError('load-templates needs the path of a JSON file');
-    const parsed = decodeJson(fs.readFileSync(file, 'utf8'));
-    const writes = await templateWrites(parsed, async (path) =>
-      (await engine.query({ collection: path })).map((doc) => doc.path),
-    );
-    // One commit for the whole file: a file that fails half-way changes nothing.
-    await engine.commitAll(writes);
-    const templates = writes.filter(
-      (write) => write.kind === 'set' && write.path.split('/').length === 2,
-    );
-    log(`Loaded ${templates.length} template(s) (${writes.length} writes).`);
+    const count = await loadTemplatesFile(engine, file);
+    log(`Loaded ${count} template(s).`);
   },
 };
