@@ -1,5 +1,4 @@
 import fs from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import { decodeJson } from '../../model/codec';
 import { DatabaseError } from '../../model/DatabaseError';
 import { serverTimestamp } from '../../model/FieldValue';
@@ -7,6 +6,7 @@ import { segmentProblem } from '../../model/paths';
 import { isPlainMap, type DocumentData } from '../../model/values';
 import type { DocumentEngine, Write } from '../database/engine';
 import { UsageError, type MaintenanceCommand } from './command';
+import starterTemplates from './starterTemplates.json';
 
 /*
  * The templates file:
@@ -71,15 +71,9 @@ export async function templateWrites(
   return writes;
 }
 
-/** The templates we ship: a new embedded database starts with them, and the tests use them. */
-export const starterTemplatesFile = fileURLToPath(
-  new URL('./starterTemplates.json', import.meta.url),
-);
-
-/** Loads a templates file in one commit; gives the number of templates it held. */
-export async function loadTemplatesFile(engine: DocumentEngine, file: string): Promise<number> {
-  const parsed = decodeJson(fs.readFileSync(file, 'utf8'));
-  const writes = await templateWrites(parsed, async (path) =>
+/** Loads a decoded templates file in one commit; gives the number of templates it held. */
+export async function loadTemplates(engine: DocumentEngine, file: unknown): Promise<number> {
+  const writes = await templateWrites(file, async (path) =>
     (await engine.query({ collection: path })).map((doc) => doc.path),
   );
   // One commit for the whole file: a file that fails half-way changes nothing.
@@ -88,13 +82,14 @@ export async function loadTemplatesFile(engine: DocumentEngine, file: string): P
     .length;
 }
 
-/** Fills the templates of a new database; one that holds any template is left as it is. */
-export async function seedTemplatesIfEmpty(
-  engine: DocumentEngine,
-  file = starterTemplatesFile,
-): Promise<boolean> {
+/**
+ * Fills the templates of a new database with the ones we ship (the tests use them too); one
+ * that holds any template is left as it is.
+ */
+export async function seedTemplatesIfEmpty(engine: DocumentEngine): Promise<boolean> {
   if ((await engine.query({ collection: 'templates', limit: 1 })).length > 0) return false;
-  await loadTemplatesFile(engine, file);
+  // The file holds timestamps in the database's tagged JSON form.
+  await loadTemplates(engine, decodeJson(JSON.stringify(starterTemplates)));
   return true;
 }
 
@@ -104,7 +99,7 @@ export const loadTemplatesCommand: MaintenanceCommand = {
   description: 'Loads the shared templates (with their plans and sheets) from a JSON file.',
   async run([file], { engine, log }) {
     if (!file) throw new UsageError('load-templates needs the path of a JSON file');
-    const count = await loadTemplatesFile(engine, file);
+    const count = await loadTemplates(engine, decodeJson(fs.readFileSync(file, 'utf8')));
     log(`Loaded ${count} template(s).`);
   },
 };

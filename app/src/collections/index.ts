@@ -1,4 +1,5 @@
 export * from './plans';
 export * from './sheets';
+export * from './templates';
 export * from './userItems';
 export * from './users';
