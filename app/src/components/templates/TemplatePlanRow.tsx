@@ -1,0 +1,42 @@
+import { Pressable, Text, View } from 'react-native';
+import { Timestamp } from '../../../../platform/database';
+import { Ionicons } from '../../../../platform/icons';
+import type { TemplatePlanEntry } from '../../services/templateEntries';
+import { colors } from '../../theme';
+import { templateStyles as styles } from './templateStyles';
+
+function createdText(createdAt: unknown): string {
+  return createdAt instanceof Timestamp ? createdAt.toDate().toLocaleString() : 'Unknown date';
+}
+
+export interface TemplatePlanRowProps {
+  entry: TemplatePlanEntry;
+  onPress: (entry: TemplatePlanEntry) => void;
+  onSave: (entry: TemplatePlanEntry) => void;
+}
+
+/** A template plan: a tap opens it in the plan view, the save button copies it. */
+export function TemplatePlanRow({ entry, onPress, onSave }: TemplatePlanRowProps) {
+  return (
+    <View style={styles.row}>
+      <Pressable
+        style={styles.rowBody}
+        accessibilityRole="button"
+        accessibilityLabel={`View ${entry.title}`}
+        onPress={() => onPress(entry)}
+      >
+        <Text style={styles.rowTitle}>{entry.title}</Text>
+        {entry.description !== '' && <Text style={styles.rowText}>{entry.description}</Text>}
+        <Text style={styles.rowDate}>Created: {createdText(entry.createdAt)}</Text>
+      </Pressable>
+      <Pressable
+        style={styles.saveButton}
+        accessibilityRole="button"
+        accessibilityLabel={`Save ${entry.title}`}
+        onPress={() => onSave(entry)}
+      >
+        <Ionicons name="save-outline" size={22} color={colors.primary} />
+      </Pressable>
+    </View>
+  );
+}
