@@ -5,7 +5,7 @@ import { isLoopbackHost } from '../settings';
 import { createOutbox, type Outbox } from '../mail';
 import { createAccountService } from './accountService';
 import { bearerToken, registerAuthRoutes } from './authRoutes';
-import type { AuthStore } from './AuthStore';
+import type { Account, AuthStore } from './AuthStore';
 import { createDevelopmentIdentityProvider, createIdentityVerifier } from './identityProviders';
 import { createSqliteAuthStore } from './sqliteAuthStore';
 
@@ -16,9 +16,24 @@ export interface Caller {
   emailVerified: boolean;
 }
 
+/** What server functions may learn of an account: never its secrets. */
+export interface AccountEntry {
+  uid: string;
+  email: string | null;
+  emailVerified: boolean;
+  displayName: string | null;
+}
+
+export interface AccountDirectory {
+  /** The account holding an address, compared in lower case. */
+  byEmail(email: string): Promise<AccountEntry | null>;
+  byUid(uid: string): Promise<AccountEntry | null>;
+}
+
 export interface AuthService {
   /** Resolves the bearer token of an Authorization header; null when absent, unknown or expired. */
   identify(authorization: string | undefined): Promise<Caller | null>;
+  directory: AccountDirectory;
   routes(app: FastifyInstance): Promise<void>;
 }
 
@@ -44,6 +59,12 @@ function developmentProviderAllowed(context: ServerContext): boolean {
     `The development identity provider is off: HOST ${settings.host} is not a loopback address (set GOOGLE_WEB_CLIENT_ID and APPLE_AUDIENCE for real providers).`,
   );
   return false;
+}
+
+function entryOf(account: Account | null): AccountEntry | null {
+  if (!account) return null;
+  const { uid, email, emailVerified, displayName } = account;
+  return { uid, email, emailVerified, displayName };
 }
 
 export async function createAuthService(
@@ -81,6 +102,10 @@ export async function createAuthService(
       if (!active) return null;
       const { uid, email, emailVerified } = active.account;
       return { uid, email, emailVerified };
+    },
+    directory: {
+      byEmail: async (email) => entryOf(await store.accountByEmail(email.toLowerCase())),
+      byUid: async (uid) => entryOf(await store.accountByUid(uid)),
     },
     routes: (app) => registerAuthRoutes(app, accounts, settings, development),
   };

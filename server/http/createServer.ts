@@ -3,6 +3,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import fs from 'node:fs';
 import { createAuthService, type AuthService } from '../auth';
 import { engineFor, registerDatabase, type IndexDeclaration } from '../database';
+import { installServerFunctions } from '../functions';
 import { seedTemplatesIfEmpty } from '../maintenance/loadTemplates';
 import { seedAchievementsIfEmpty } from '../maintenance/uploadAchievements';
 import { loadServerSettings, type ServerSettings } from '../settings';
@@ -101,6 +102,7 @@ export async function buildServer(
 
     const auth = options.auth ?? (await createAuthService(context));
     await auth.routes(app);
+    installServerFunctions();
     await registerDatabase(app, context, auth, options.indexes && { indexes: options.indexes });
     // A new embedded database starts with the achievement catalogue and the shipped templates,
     // which no app user may write.
