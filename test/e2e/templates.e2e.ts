@@ -1,0 +1,61 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { engineFor } from '../../server/database';
+import { createVerifiedAccount } from './accounts';
+import { openApp, saveScreenshot, type BrowserSession } from './browser';
+
+describe('templates in the browser', () => {
+  let session: BrowserSession;
+  beforeAll(async () => {
+    session = await openApp('/');
+  });
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it('a new user saves a template plan from the empty home screen and finds it at home', async () => {
+    const { server, page } = session;
+    const email = 'planner@example.com';
+    const password = 'secret-pw';
+    const { uid } = await createVerifiedAccount(server, email, password);
+    const top = page.getByTestId('stack-top');
+    const engine = engineFor(server.context.sqlite);
+    // A user who has seen the welcome tour, so that it stays out of this journey.
+    await engine.commit([
+      { kind: 'set', path: `users/${uid}`, data: { mainTutorialCompleted: true } },
+    ]);
+
+    await top.getByPlaceholder('Email').fill(email);
+    await top.getByPlaceholder('Password').fill(password);
+    await page.getByRole('button', { name: 'Login' }).click();
+    await page.getByText('No condition plans found').waitFor();
+
+    await page.getByText('Browse Templates').click();
+    await page.getByText('Plans (4)').waitFor();
+    await page.getByText('Extended Power Outage', { exact: true }).waitFor();
+    await saveScreenshot(page, 'templates-plans');
+
+    await page.getByText('Sheets (12)').click();
+    await page.getByText('PACE Plan (3)').click();
+    await page.getByText('Go Bag List (3)').click();
+    await page.getByText('Household Check-In (Outage)').waitFor();
+    await saveScreenshot(page, 'templates-sheets');
+
+    await page.getByText('Plans (4)').click();
+    await page.getByRole('button', { name: 'Save Extended Power Outage' }).click();
+    await page.getByText('Template saved to your plans with all linked sheets').waitFor();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+
+    await top.getByRole('button', { name: 'Home' }).click();
+    await top.getByText('Extended Power Outage', { exact: true }).waitFor();
+    await saveScreenshot(page, 'templates-saved-at-home');
+
+    // The copy's PACE link leads to the user's own copy of the template sheet.
+    const [plan] = await engine.query({ collection: `users/${uid}/plans` });
+    const paceId = (plan?.data.pace as { id?: string } | undefined)?.id ?? '';
+    expect((await engine.get(`users/${uid}/sheets/${paceId}`))?.data).toMatchObject({
+      name: 'Household Check-In (Outage)',
+      originalId: paceId,
+    });
+    expect(session.errors).toEqual([]);
+  });
+});
