@@ -1,13 +1,9 @@
 import { Pressable, Text, View } from 'react-native';
-import { Timestamp } from '../../../../platform/database';
 import { Ionicons } from '../../../../platform/icons';
 import type { TemplatePlanEntry } from '../../services/templateEntries';
 import { colors } from '../../theme';
+import { formatDateTime } from '../../utils/formatDateTime';
 import { templateStyles as styles } from './templateStyles';
-
-function createdText(createdAt: unknown): string {
-  return createdAt instanceof Timestamp ? createdAt.toDate().toLocaleString() : 'Unknown date';
-}
 
 export interface TemplatePlanRowProps {
   entry: TemplatePlanEntry;
@@ -27,7 +23,9 @@ export function TemplatePlanRow({ entry, onPress, onSave }: TemplatePlanRowProps
       >
         <Text style={styles.rowTitle}>{entry.title}</Text>
         {entry.description !== '' && <Text style={styles.rowText}>{entry.description}</Text>}
-        <Text style={styles.rowDate}>Created: {createdText(entry.createdAt)}</Text>
+        <Text style={styles.rowDate}>
+          Created: {entry.createdAt ? formatDateTime(entry.createdAt) : 'Unknown date'}
+        </Text>
       </Pressable>
       <Pressable
         style={styles.saveButton}
