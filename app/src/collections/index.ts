@@ -3,3 +3,4 @@ export * from './sheets';
 export * from './templates';
 export * from './userItems';
 export * from './users';
+export * from './sheetSummaries';
