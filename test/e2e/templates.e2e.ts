@@ -29,8 +29,19 @@ describe('templates in the browser', () => {
     await page.getByRole('button', { name: 'Login' }).click();
     await page.getByText('No condition plans found').waitFor();
 
-    await page.getByText('Browse Templates').click();
-    await page.getByText('Plans (4)').waitFor();
+    // Right after a sign-in the home screen may be built a second time, which drops a screen
+    // pushed over the first build.
+    for (let attempt = 1; ; attempt += 1) {
+      try {
+        await top.getByText('Browse Templates').click();
+        await top.getByText('Plans (4)').waitFor({ timeout: 3000 });
+        await page.waitForTimeout(500);
+        await top.getByText('Plans (4)').waitFor({ timeout: 1000 });
+        break;
+      } catch (error) {
+        if (attempt === 3) throw error;
+      }
+    }
     await page.getByText('Extended Power Outage', { exact: true }).waitFor();
     await saveScreenshot(page, 'templates-plans');
 
@@ -40,6 +51,15 @@ describe('templates in the browser', () => {
     await page.getByText('Household Check-In (Outage)').waitFor();
     await saveScreenshot(page, 'templates-sheets');
 
+    // A template sheet opens in its editor to look at, with the template's body.
+    await page.getByText('Household Check-In (Outage)').click();
+    await top.getByPlaceholder('Primary method').waitFor();
+    expect(await top.getByPlaceholder('Primary method').inputValue()).toBe(
+      'Text message to the family group chat every 4 hours',
+    );
+    await expect(top.getByText('Save', { exact: true }).count()).resolves.toBe(0);
+    await page.goBack();
+
     await page.getByText('Plans (4)').click();
     await page.getByRole('button', { name: 'Save Extended Power Outage' }).click();
     await page.getByText('Template saved to your plans with all linked sheets').waitFor();
@@ -48,6 +68,15 @@ describe('templates in the browser', () => {
     await top.getByRole('button', { name: 'Home' }).click();
     await top.getByText('Extended Power Outage', { exact: true }).waitFor();
     await saveScreenshot(page, 'templates-saved-at-home');
+
+    // The copied PACE plan is the user's own now, in the PACE list.
+    await top.getByText('Plans', { exact: true }).click();
+    await page.getByText('PACE Plans', { exact: true }).click();
+    await top.getByText('Household Check-In (Outage)').click();
+    await top.getByPlaceholder('Primary method').waitFor();
+    expect(await top.getByPlaceholder('Contingency method').inputValue()).toBe(
+      'FRS/GMRS handheld radio, channel 7, on the hour for 5 minutes',
+    );
 
     // The copy's PACE link leads to the user's own copy of the template sheet.
     const [plan] = await engine.query({ collection: `users/${uid}/plans` });
