@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { decodeJson, Timestamp } from '../../platform/database';
 import {
@@ -10,6 +10,7 @@ import {
   pressText,
   renderRoute,
 } from '../../test/harness/render';
+import { mouseDrag } from '../../test/harness/gestures';
 import { withTestServer } from '../../test/harness/server';
 import { serverDatabase } from '../../test/harness/serverRights';
 import { createVerifiedUser, signInAs, signOutUser } from '../../test/harness/users';
@@ -159,6 +160,33 @@ describe('templates of unusual shapes', () => {
     expect(await serverDatabase().query({ collection: `users/${uid}/plans` })).toEqual([]);
     await serverDatabase().commit([
       { kind: 'set', path: 'templates/a-first/plans/bare', data: { type: 'condition_plan' } },
+    ]);
+  });
+
+  it('saves one copy when the save button is tapped twice before the first save ends', async () => {
+    await openTemplates();
+    const save = screen.getByRole('button', { name: 'Save Linked Plan' });
+    act(() => {
+      fireEvent.click(save);
+      fireEvent.click(save);
+    });
+    await expectAlert('Success', 'Template saved to your plans with all linked sheets');
+    expect(await serverDatabase().query({ collection: `users/${uid}/plans` })).toHaveLength(1);
+  });
+
+  it('reads the templates again when the plans list is pulled down', async () => {
+    await openTemplates();
+    await serverDatabase().commit([
+      { kind: 'set', path: 'templates/pulled', data: { title: 'Pulled In', createdAt } },
+      { kind: 'set', path: 'templates/pulled/plans/p', data: { type: 'condition_plan' } },
+    ]);
+    expect(screen.queryByText('Pulled In')).toBeNull();
+    mouseDrag(screen.getByText('Odd Template'), 4, 160);
+    await vi.waitFor(() => expect(screen.getByText('Pulled In')).toBeTruthy());
+    expect(currentRoute()).toBe('screens/Templates');
+    await serverDatabase().commit([
+      { kind: 'delete', path: 'templates/pulled/plans/p' },
+      { kind: 'delete', path: 'templates/pulled' },
     ]);
   });
 
