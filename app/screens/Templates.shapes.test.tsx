@@ -9,6 +9,7 @@ import {
   pressButton,
   pressText,
   renderRoute,
+  settle,
 } from '../../test/harness/render';
 import { mouseDrag } from '../../test/harness/gestures';
 import { withTestServer } from '../../test/harness/server';
@@ -181,6 +182,8 @@ describe('templates of unusual shapes', () => {
       { kind: 'set', path: 'templates/pulled/plans/p', data: { type: 'condition_plan' } },
     ]);
     expect(screen.queryByText('Pulled In')).toBeNull();
+    // The list takes a pull once the renders that follow its first show are done.
+    await settle();
     mouseDrag(screen.getByText('Odd Template'), 4, 160);
     await vi.waitFor(() => expect(screen.getByText('Pulled In')).toBeTruthy());
     expect(currentRoute()).toBe('screens/Templates');
