@@ -1,8 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
-import { Ionicons } from '../../../../platform/icons';
 import type { TemplatePlanEntry } from '../../services/templateEntries';
-import { colors } from '../../theme';
 import { formatDateTime } from '../../utils/formatDateTime';
+import { TemplateSaveButton } from './TemplateSaveButton';
 import { templateStyles as styles } from './templateStyles';
 
 export interface TemplatePlanRowProps {
@@ -27,14 +26,7 @@ export function TemplatePlanRow({ entry, onPress, onSave }: TemplatePlanRowProps
           Created: {entry.createdAt ? formatDateTime(entry.createdAt) : 'Unknown date'}
         </Text>
       </Pressable>
-      <Pressable
-        style={styles.saveButton}
-        accessibilityRole="button"
-        accessibilityLabel={`Save ${entry.title}`}
-        onPress={() => onSave(entry)}
-      >
-        <Ionicons name="save-outline" size={22} color={colors.primary} />
-      </Pressable>
+      <TemplateSaveButton title={entry.title} onPress={() => onSave(entry)} />
     </View>
   );
 }

@@ -6,6 +6,7 @@ import {
   type TemplateSheetEntry,
 } from '../../services/templateEntries';
 import { colors } from '../../theme';
+import { TemplateSaveButton } from './TemplateSaveButton';
 import { templateStyles as styles } from './templateStyles';
 
 export interface TemplateSheetSectionProps {
@@ -58,14 +59,7 @@ export function TemplateSheetSection({
                   <Text style={styles.rowText}>{label}</Text>
                 </View>
               </Pressable>
-              <Pressable
-                style={styles.saveButton}
-                accessibilityRole="button"
-                accessibilityLabel={`Save ${entry.title}`}
-                onPress={() => onSave(entry)}
-              >
-                <Ionicons name="save-outline" size={22} color={colors.primary} />
-              </Pressable>
+              <TemplateSaveButton title={entry.title} onPress={() => onSave(entry)} />
             </View>
           ))}
         </View>
