@@ -3,7 +3,7 @@
 import { execFileSync } from 'node:child_process';
 import type { Page } from 'playwright-core';
 import { Timestamp } from '../platform/database';
-import { engineFor } from '../server/database';
+import { documentConnection, engineFor } from '../server/database';
 import type { Write } from '../server/database/engine';
 import type { RunningServer } from '../server/http/createServer';
 import { latestMailTo } from '../server/mail';
@@ -38,7 +38,7 @@ async function verifiedUser(server: RunningServer): Promise<string> {
 
 /** The user's PACE plans, as the editor stores them, written with the server's own rights. */
 function storeSheets(server: RunningServer, uid: string): void {
-  const engine = engineFor(server.context.sqlite);
+  const engine = engineFor(documentConnection(server.context));
   const start = Date.UTC(2025, 0, 1);
   const writes: Write[] = [];
   for (let i = 1; i <= SHEETS; i += 1) {

@@ -12,6 +12,8 @@ export interface ServerSettings {
   dataDir: string;
   /** SQLite file, or ":memory:". */
   databaseFile: string;
+  /** A postgres:// address: everything the server keeps goes to PostgreSQL instead of SQLite. */
+  databaseUrl: string | null;
   /** Folder with the built app, served at "/". */
   staticDir: string;
   /** Public address of the app, used in links that mail carries. */
@@ -147,6 +149,11 @@ export function loadServerSettings(overrides: Partial<ServerSettings> = {}): Ser
   const port = overrides.port ?? wholeNumber('PORT', 8080, 0, 65535);
   const dataDir = path.resolve(overrides.dataDir ?? env('CORVANTA_DATA') ?? 'data');
   const databaseFile = overrides.databaseFile ?? path.join(dataDir, 'corvanta.sqlite');
+  // The address carries the database password: a refusal does not repeat it.
+  const databaseUrl =
+    overrides.databaseUrl === undefined
+      ? (address('DATABASE_URL', ['postgres:', 'postgresql:'], { secret: true }) ?? null)
+      : overrides.databaseUrl;
   const staticDir = path.resolve(overrides.staticDir ?? env('CORVANTA_STATIC') ?? 'dist');
   const publicUrl =
     overrides.publicUrl ?? address('PUBLIC_URL', ['http:', 'https:']) ?? `http://${host}:${port}`;
@@ -185,6 +192,7 @@ export function loadServerSettings(overrides: Partial<ServerSettings> = {}): Ser
     port,
     dataDir,
     databaseFile,
+    databaseUrl,
     staticDir,
     publicUrl,
     embedded,

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { engineFor, updateWrite } from '../database';
+import { documentConnection, engineFor, updateWrite } from '../database';
 import type { ServerContext } from '../http/serverContext';
 import { isLoopbackHost } from '../settings';
 import { createOutbox, type Outbox } from '../mail';
@@ -7,6 +7,9 @@ import { createAccountService } from './accountService';
 import { bearerToken, registerAuthRoutes } from './authRoutes';
 import type { Account, AuthStore } from './AuthStore';
 import { createDevelopmentIdentityProvider, createIdentityVerifier } from './identityProviders';
+import { createPostgresAuthStore } from './postgresAuthStore';
+import { postgresRateLimiters } from './postgresRateLimiter';
+import { createRateLimiter } from './rateLimiter';
 import { createSqliteAuthStore } from './sqliteAuthStore';
 
 /** The signed-in user behind a request, as the session store knows it. */
@@ -61,6 +64,12 @@ function developmentProviderAllowed(context: ServerContext): boolean {
   return false;
 }
 
+async function defaultStore(context: ServerContext): Promise<AuthStore> {
+  if (context.postgres) return createPostgresAuthStore(context.postgres);
+  if (context.sqlite) return createSqliteAuthStore(context.sqlite);
+  throw new Error('the server has no storage connection');
+}
+
 function entryOf(account: Account | null): AccountEntry | null {
   if (!account) return null;
   const { uid, email, emailVerified, displayName } = account;
@@ -73,7 +82,12 @@ export async function createAuthService(
 ): Promise<AuthService> {
   const now = options.now ?? Date.now;
   const { settings } = context;
-  const store = options.store ?? createSqliteAuthStore(context.sqlite);
+  const store = options.store ?? (await defaultStore(context));
+  // Servers sharing a database count sign-in failures and mails together; one alone counts in
+  // memory.
+  const rateLimiters = context.postgres
+    ? postgresRateLimiters(context.postgres)
+    : createRateLimiter;
   const outbox = options.outbox ?? createOutbox(context);
   const development = developmentProviderAllowed(context)
     ? await createDevelopmentIdentityProvider(settings, now)
@@ -85,10 +99,11 @@ export async function createAuthService(
     outbox,
     verifier,
     now,
+    rateLimiters,
     // Group invitations find a user by the profile's copy of the address, so it follows the
     // account's. A user document without a profile (none made yet) is left alone.
     onEmailChanged: async (uid, email) => {
-      const engine = engineFor(context.sqlite);
+      const engine = engineFor(documentConnection(context));
       const path = `users/${uid}`;
       const profile = (await engine.get(path))?.data.profile;
       if (typeof profile !== 'object' || profile === null || Array.isArray(profile)) return;

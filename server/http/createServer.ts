@@ -2,11 +2,18 @@ import fastifyHelmet from '@fastify/helmet';
 import Fastify, { type FastifyInstance } from 'fastify';
 import fs from 'node:fs';
 import { createAuthService, type AuthService } from '../auth';
-import { engineFor, registerDatabase, type IndexDeclaration } from '../database';
+import {
+  documentConnection,
+  engineFor,
+  registerDatabase,
+  type IndexDeclaration,
+} from '../database';
 import { installServerFunctions } from '../functions';
 import { seedTemplatesIfEmpty } from '../maintenance/loadTemplates';
 import { seedAchievementsIfEmpty } from '../maintenance/uploadAchievements';
 import { loadServerSettings, type ServerSettings } from '../settings';
+import { openPostgres, type PostgresPool } from '../storage/postgresConnection';
+import { migratePostgresDocuments } from '../storage/postgresDocumentStore';
 import { openSqlite, type SqliteConnection } from '../storage/sqliteConnection';
 import { lockDataFolder, protectDatabaseFile } from './dataFolder';
 import { errorBody, sendError } from './errorReply';
@@ -50,6 +57,22 @@ function openDatabase(file: string): { sqlite: SqliteConnection; isNew: boolean 
   }
 }
 
+/** The PostgreSQL database, its document tables made or brought up to date. */
+async function openPostgresDatabase(
+  url: string,
+): Promise<{ postgres: PostgresPool; isNew: boolean }> {
+  const postgres = openPostgres(url);
+  try {
+    return { postgres, isNew: await migratePostgresDocuments(postgres) };
+  } catch (error) {
+    await postgres.end();
+    // The address is not repeated: it carries the database password.
+    throw new StartupError(
+      `Cannot use the PostgreSQL database of DATABASE_URL (${error instanceof Error ? error.message : String(error)}): check that it is running and that the address, user and password are right.`,
+    );
+  }
+}
+
 export async function buildServer(
   settings: ServerSettings,
   options: ServerOptions = {},
@@ -57,19 +80,31 @@ export async function buildServer(
   app: FastifyInstance;
   context: ServerContext;
 }> {
-  const lock = lockDataFolder(settings.dataDir);
+  // Servers sharing one PostgreSQL database need no lock on their data folders: the database
+  // keeps their commits apart.
+  const lock = settings.databaseUrl ? null : lockDataFolder(settings.dataDir);
   let app: FastifyInstance | undefined;
+  let postgres: PostgresPool | null = null;
   try {
-    const { sqlite, isNew } = openDatabase(settings.databaseFile);
+    let sqlite: SqliteConnection | null = null;
+    let isNew: boolean;
+    if (settings.databaseUrl) {
+      ({ postgres, isNew } = await openPostgresDatabase(settings.databaseUrl));
+    } else {
+      ({ sqlite, isNew } = openDatabase(settings.databaseFile));
+    }
     const context: ServerContext = {
       settings,
       sqlite,
+      postgres,
       log: (line) => console.log(line),
     };
     app = Fastify({ logger: false, bodyLimit: 4 * 1024 * 1024 });
+    const pool = postgres;
     app.addHook('onClose', async () => {
-      sqlite.close();
-      lock.release();
+      sqlite?.close();
+      await pool?.end();
+      lock?.release();
     });
     // One error shape for the whole API; malformed or oversize bodies are the client's fault (4xx).
     app.setErrorHandler((error, request, reply) => sendError(error, request, reply, context.log));
@@ -107,8 +142,8 @@ export async function buildServer(
     // A new embedded database starts with the achievement catalogue and the shipped templates,
     // which no app user may write.
     if (settings.embedded && isNew) {
-      await seedAchievementsIfEmpty(engineFor(sqlite));
-      await seedTemplatesIfEmpty(engineFor(sqlite));
+      await seedAchievementsIfEmpty(engineFor(documentConnection(context)));
+      await seedTemplatesIfEmpty(engineFor(documentConnection(context)));
     }
 
     if (!(await registerStaticApp(app, settings.staticDir, isApiPath))) {
@@ -119,7 +154,10 @@ export async function buildServer(
     return { app, context };
   } catch (error) {
     if (app) await app.close();
-    else lock.release();
+    else {
+      await postgres?.end();
+      lock?.release();
+    }
     throw error;
   }
 }

@@ -4,6 +4,7 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
+import { describePostgres } from '../../test/postgres/stores';
 import { startServer } from './createServer';
 import { StartupError } from './startupError';
 
@@ -87,6 +88,25 @@ describe('a start that cannot succeed', () => {
         done: () => undefined,
       }),
     },
+    {
+      name: 'a DATABASE_URL of another kind',
+      prepare: async () => ({
+        env: { DATABASE_URL: 'mysql://corvanta:hunter2@127.0.0.1/x', CORVANTA_DATA: folder('pg') },
+        line: 'Setting DATABASE_URL is not valid: it must be an address starting with postgres:// or postgresql://.',
+        done: () => undefined,
+      }),
+    },
+    {
+      name: 'a PostgreSQL database that cannot be reached',
+      prepare: async () => ({
+        env: {
+          DATABASE_URL: 'postgres://corvanta:hunter2@127.0.0.1:1/corvanta',
+          CORVANTA_DATA: folder('pg'),
+        },
+        line: 'Cannot use the PostgreSQL database of DATABASE_URL (',
+        done: () => undefined,
+      }),
+    },
   ])('$name prints one clear line and exits with 1', async ({ prepare }) => {
     const { env, line, done } = await prepare();
     try {
@@ -94,6 +114,8 @@ describe('a start that cannot succeed', () => {
       expect(code).toBe(1);
       expect(stderr.trimEnd().split('\n')).toHaveLength(1);
       expect(stderr).toContain(line);
+      // A database address carries its password; no refusal repeats it.
+      expect(stderr).not.toContain('hunter2');
       expect(stdout).not.toContain('Corvanta is running');
     } finally {
       done();
@@ -130,6 +152,16 @@ describe('the data folder lock', () => {
     await next.close();
     const again = await startServer({ port: 0, dataDir, staticDir: '/nonexistent' });
     await again.close();
+  });
+});
+
+describePostgres('servers on one PostgreSQL database', (freshDatabaseUrl) => {
+  it('take no lock on their data folder: a second one on the same folder starts', async () => {
+    const env = { CORVANTA_DATA: folder('pg-shared'), DATABASE_URL: await freshDatabaseUrl() };
+    const first = launch(env);
+    await listening(first);
+    const second = launch(env);
+    await listening(second);
   });
 });
 

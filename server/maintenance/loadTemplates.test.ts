@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { Timestamp } from '../../model/Timestamp';
-import { engineFor } from '../database';
+import { documentConnection, engineFor } from '../database';
 import { openSqlite } from '../storage/sqliteConnection';
 import { maintenanceCommands } from './commandTable';
 import { runMaintenance } from './runMaintenance';
@@ -218,7 +218,9 @@ describe('the shipped templates', () => {
       embedded: true,
     });
     try {
-      const stored = await engineFor(server.context.sqlite).query({ collection: 'templates' });
+      const stored = await engineFor(documentConnection(server.context)).query({
+        collection: 'templates',
+      });
       expect(stored.map((template) => template.data.title)).toContain('Extended Power Outage');
     } finally {
       await server.close();

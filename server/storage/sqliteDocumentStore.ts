@@ -1,13 +1,8 @@
 import type Database from 'better-sqlite3';
 import { DatabaseError } from '../../model/DatabaseError';
-import type {
-  DocumentStore,
-  IndexEntry,
-  QueryPlan,
-  StoreTransaction,
-  StoredDocument,
-} from './documentStore';
+import type { DocumentStore, IndexEntry, QueryPlan, StoredDocument } from './documentStore';
 import { migrate, type SqliteConnection } from './sqliteConnection';
+import { collectCommit, type PendingWrite } from './commitWork';
 import { createSerialQueue } from './serialQueue';
 
 const migrations = [
@@ -61,7 +56,7 @@ export function idSortKey(id: string): string {
   return key;
 }
 
-function splitPath(path: string): { parent: string; id: string } {
+export function splitPath(path: string): { parent: string; id: string } {
   const cut = path.lastIndexOf('/');
   return { parent: path.slice(0, cut), id: path.slice(cut + 1) };
 }
@@ -110,8 +105,6 @@ export function planSql(plan: QueryPlan): { sql: string; params: unknown[] } {
     params,
   };
 }
-
-type Pending = { json: string; index: readonly IndexEntry[] } | null;
 
 /** The entries a document has in the index, as kept beside it. */
 function indexKeysText(index: readonly IndexEntry[]): string {
@@ -196,7 +189,7 @@ export function createSqliteDocumentStore(db: SqliteConnection): DocumentStore {
   // IMMEDIATE takes the write lock up front. The versions read are checked again under the
   // lock, so a write by another connection in between fails the commit instead of being lost.
   const apply = db.transaction(
-    (pending: Map<string, Pending>, read: Map<string, number>): number => {
+    (pending: Map<string, PendingWrite>, read: Map<string, number>): number => {
       for (const [path, version] of read) {
         if ((versionStatement.get(path)?.version ?? 0) !== version) {
           throw new DatabaseError('aborted', `Document ${path} changed during the commit`);
@@ -227,26 +220,10 @@ export function createSqliteDocumentStore(db: SqliteConnection): DocumentStore {
     },
     commit(work) {
       return commits.run(async () => {
-        const pending = new Map<string, Pending>();
-        const read = new Map<string, number>();
-        const transaction: StoreTransaction = {
-          async get(path) {
-            if (pending.has(path)) {
-              const write = pending.get(path);
-              return write ? { path, json: write.json, version: -1 } : null;
-            }
-            const stored = getStatement.get(path) ?? null;
-            if (!read.has(path)) read.set(path, stored?.version ?? 0);
-            return stored;
-          },
-          put(path, json, index) {
-            pending.set(path, { json, index });
-          },
-          remove(path) {
-            pending.set(path, null);
-          },
-        };
-        await work(transaction);
+        const { pending, read } = await collectCommit(
+          work,
+          async (path) => getStatement.get(path) ?? null,
+        );
         return apply.immediate(pending, read);
       });
     },

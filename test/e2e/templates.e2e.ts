@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { engineFor } from '../../server/database';
+import { documentConnection, engineFor } from '../../server/database';
 import { createVerifiedAccount } from './accounts';
 import { openApp, saveScreenshot, type BrowserSession } from './browser';
 
@@ -18,7 +18,7 @@ describe('templates in the browser', () => {
     const password = 'secret-pw';
     const { uid } = await createVerifiedAccount(server, email, password);
     const top = page.getByTestId('stack-top');
-    const engine = engineFor(server.context.sqlite);
+    const engine = engineFor(documentConnection(server.context));
     // A user who has seen the welcome tour, so that it stays out of this journey.
     await engine.commit([
       { kind: 'set', path: `users/${uid}`, data: { mainTutorialCompleted: true } },
