@@ -200,6 +200,15 @@ describe('the shipped templates', () => {
     }
   });
 
+  it('load through the command as any templates file does', async () => {
+    const { status, output } = await run(
+      'load-templates',
+      'server/maintenance/starterTemplates.json',
+    );
+    expect(status).toBe(0);
+    expect(output).toMatch(/^Loaded 3 template\(s\)/);
+  });
+
   it('are loaded into a new embedded database only', async () => {
     const sqlite = openSqlite(':memory:');
     const engine = engineFor(sqlite);

@@ -71,15 +71,20 @@ export async function templateWrites(
   return writes;
 }
 
-/** Loads a decoded templates file in one commit; gives the number of templates it held. */
-export async function loadTemplates(engine: DocumentEngine, file: unknown): Promise<number> {
+/** Loads a decoded templates file in one commit. */
+export async function loadTemplates(
+  engine: DocumentEngine,
+  file: unknown,
+): Promise<{ templates: number; writes: number }> {
   const writes = await templateWrites(file, async (path) =>
     (await engine.query({ collection: path })).map((doc) => doc.path),
   );
   // One commit for the whole file: a file that fails half-way changes nothing.
   await engine.commitAll(writes);
-  return writes.filter((write) => write.kind === 'set' && write.path.split('/').length === 2)
-    .length;
+  const templates = writes.filter(
+    (write) => write.kind === 'set' && write.path.split('/').length === 2,
+  ).length;
+  return { templates, writes: writes.length };
 }
 
 /**
@@ -99,7 +104,7 @@ export const loadTemplatesCommand: MaintenanceCommand = {
   description: 'Loads the shared templates (with their plans and sheets) from a JSON file.',
   async run([file], { engine, log }) {
     if (!file) throw new UsageError('load-templates needs the path of a JSON file');
-    const count = await loadTemplates(engine, decodeJson(fs.readFileSync(file, 'utf8')));
-    log(`Loaded ${count} template(s).`);
+    const loaded = await loadTemplates(engine, decodeJson(fs.readFileSync(file, 'utf8')));
+    log(`Loaded ${loaded.templates} template(s) (${loaded.writes} writes).`);
   },
 };
