@@ -1,5 +1,11 @@
-import { useEffect, useState, type Dispatch, type SetStateAction } from 'react';
-import { addDoc, decodeJson, getDoc, updateDoc } from '../../../platform/database';
+import { useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import {
+  addDoc,
+  decodeJson,
+  getDoc,
+  updateDoc,
+  type DocumentData,
+} from '../../../platform/database';
 import { useRouter } from '../../../platform/navigation';
 import { Alert } from '../../../platform/ui';
 import { auth } from '../../handles';
@@ -36,6 +42,16 @@ export interface SheetEditorOptions<Body> {
     saveFailure: string;
     saveLogPrefix: string;
   };
+  /** The text of the "Error" alert that stops a save before anything runs, or null to go on. */
+  validate?: (name: string, body: Body) => string | null;
+  /**
+   * Top-level fields an editor keeps beside the body: taken from the stored document after a
+   * read, and written with every save, create and update alike.
+   */
+  sideFields?: {
+    fromStored: (stored: DocumentData) => void;
+    toSave: () => DocumentData;
+  };
 }
 
 export interface SheetEditor<Body> {
@@ -43,8 +59,13 @@ export interface SheetEditor<Body> {
   setName: (name: string) => void;
   body: Body;
   setBody: Dispatch<SetStateAction<Body>>;
-  /** On while the sheet is read and while a save runs: Save is disabled and spins. */
+  /** On while the sheet is read, while a save runs and while a `runBusy` task runs. */
   busy: boolean;
+  /**
+   * Runs another task of the editor's (a directions request) under the same busy flag, so that
+   * it never overlaps the read or a save; refused while one of them runs.
+   */
+  runBusy: (task: () => Promise<void>) => Promise<void>;
   viewMode: boolean;
   handleSave: () => Promise<void>;
 }
@@ -74,6 +95,11 @@ export function useSheetEditor<Body>(options: SheetEditorOptions<Body>): SheetEd
   const { sheetId, sheetContent, isGroupSheet, groupId } = params;
   // On from the first frame when a read is due, so Save is never offered before the sheet is in.
   const [reading, setReading] = useState(Boolean(sheetId && !sheetContent));
+  // The read takes the side fields' latest callback without reading the sheet again for it.
+  const sideFields = useRef(options.sideFields);
+  useEffect(() => {
+    sideFields.current = options.sideFields;
+  });
 
   useEffect(() => {
     if (!sheetId || sheetContent) return;
@@ -99,6 +125,7 @@ export function useSheetEditor<Body>(options: SheetEditorOptions<Body>): SheetEd
         }
         setName(sheet.name);
         setBody(readBody(sheet.content));
+        sideFields.current?.fromStored(snapshot.data() ?? {});
       } catch (error) {
         if (!current) return;
         console.error('Error fetching sheet:', error);
@@ -113,20 +140,37 @@ export function useSheetEditor<Body>(options: SheetEditorOptions<Body>): SheetEd
     };
   }, [sheetId, sheetContent, isGroupSheet, groupId, readBody, router]);
 
+  const runBusy = async (task: () => Promise<void>) => {
+    if (reading) return;
+    await guard(task);
+  };
+
   const handleSave = async () => {
+    const refusal = options.validate?.(name, body) ?? null;
+    if (refusal !== null) {
+      Alert.alert('Error', refusal);
+      return;
+    }
     const uid = auth.currentUser?.uid;
     if (!uid) {
       Alert.alert('Error', 'You must be logged in to save sheets.');
       return;
     }
     const { sheetType, listRoute, createAwards, messages } = options;
-    await guard(async () => {
+    await runBusy(async () => {
       try {
+        const side = options.sideFields?.toSave() ?? {};
         if (sheetId) {
-          await updateDoc(userSheetDoc(uid, sheetId), sheetUpdateFields(name, sheetType, body));
+          await updateDoc(userSheetDoc(uid, sheetId), {
+            ...sheetUpdateFields(name, sheetType, body),
+            ...side,
+          });
           Alert.alert('Success', messages.updated);
         } else {
-          await addDoc(userSheetsCollection(uid), newSheetFields(name, sheetType, body));
+          await addDoc(userSheetsCollection(uid), {
+            ...newSheetFields(name, sheetType, body),
+            ...side,
+          });
           for (const activity of createAwards(body)) {
             await PointService.awardPoints(uid, activity);
           }
@@ -146,6 +190,7 @@ export function useSheetEditor<Body>(options: SheetEditorOptions<Body>): SheetEd
     body,
     setBody,
     busy: reading || saving,
+    runBusy,
     viewMode: params.showHeader === 'true',
     handleSave,
   };
