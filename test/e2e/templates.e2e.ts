@@ -59,6 +59,14 @@ describe('templates in the browser', () => {
     );
     await expect(top.getByText('Save', { exact: true }).count()).resolves.toBe(0);
     await page.goBack();
+    await page.getByText('EXFIL Plan (3)').click();
+    await page.getByText('Move to Warming/Cooling Site').click();
+    await top.getByPlaceholder('e.g., 30 min, 2 hours').waitFor();
+    expect(await top.getByPlaceholder("Ex: Relative's House, Hotel, etc.").inputValue()).toBe(
+      'Community centre or public library used as a warming or cooling site',
+    );
+    await saveScreenshot(page, 'templates-exfil-view');
+    await page.goBack();
 
     await page.getByText('Plans (4)').click();
     await page.getByRole('button', { name: 'Save Extended Power Outage' }).click();
