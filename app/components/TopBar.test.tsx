@@ -22,6 +22,7 @@ import { createVerifiedUser, signInAs, signOutUser } from '../../test/harness/us
 import { auth } from '../handles';
 import { userDoc } from '../src/collections';
 import { userDeviceKeys } from '../src/services/deviceKeys';
+import { RoutePlaceholder } from './RoutePlaceholder';
 import { TopBar, type TopBarProps } from './TopBar';
 
 withTestServer();
@@ -166,7 +167,10 @@ describe('"+"', () => {
     ['screens/Checklist', './sheets/Checklist/', 'screens/sheets/Checklist'],
     ['screens/NotesReferences', './sheets/Reference/', 'screens/sheets/Reference'],
   ])('on %s pushes %s, opening %s empty', (route, newPath, editor) => {
-    renderScreenAt(route, () => <TopBar newPath={newPath} />);
+    // The editor stands in as a bare screen: what it does when it opens is its own test's.
+    renderScreenAt(route, () => <TopBar newPath={newPath} />, {
+      [editor]: () => <RoutePlaceholder route={editor} />,
+    });
     pressButton('Add new');
     expect(stackRoutes()).toEqual([route, editor]);
     expect(currentParams()).toEqual({});

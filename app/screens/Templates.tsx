@@ -6,10 +6,10 @@ import { Alert, PullToRefresh } from '../../platform/ui';
 import { BottomBar } from '../components/BottomBar';
 import { TopBar } from '../components/TopBar';
 import { auth } from '../handles';
-import { isSheetType, sheetEditorRoutes } from '../src/collections';
 import { TemplatePlanRow } from '../src/components/templates/TemplatePlanRow';
 import { TemplateSheetSection } from '../src/components/templates/TemplateSheetSection';
 import { templateStyles as styles } from '../src/components/templates/templateStyles';
+import { sheetEditorRouteOf } from '../src/data/sheetEditorRoutes';
 import { useLoadAndRefresh } from '../src/hooks/useLoadAndRefresh';
 import { useSaveGuard } from '../src/hooks/useSaveGuard';
 import { saveTemplatePlanCopy, saveTemplateSheetCopy } from '../src/services/templateCopies';
@@ -74,11 +74,12 @@ export default function Templates() {
     });
 
   const navigateToSheetView = (id: string, type: string, name: string, body: unknown) => {
-    if (!isSheetType(type)) {
+    const route = sheetEditorRouteOf(type);
+    if (!route) {
       Alert.alert('Error', 'Unknown sheet type');
       return;
     }
-    router.push(`/${sheetEditorRoutes[type]}`, {
+    router.push(`/${route}`, {
       sheetId: id,
       sheetName: name,
       sheetContent: body === undefined || body === null ? undefined : encodeJson(body),

@@ -68,10 +68,10 @@ describe('the home screen in the browser', () => {
     await page.getByText('No condition plans found').waitFor();
     await saveScreenshot(page, 'home-empty');
     await page.getByText('Create your first Condition').click();
-    await page.getByText('screens/sheets/ConditionSheet', { exact: true }).waitFor();
+    await page.getByText('Create Condition Plan', { exact: true }).waitFor();
 
-    // A plan as the editor saves it, written through the API while the editor is still a
-    // placeholder; back home, the home tab builds a fresh list.
+    // A plan as the editor saves it, written through the API while the editor is open; back
+    // home, the home tab builds a fresh list.
     await setDoc(doc(db, 'users', uid, 'plans', 'flood'), {
       type: 'condition_plan',
       name: 'Flood',

@@ -1,4 +1,6 @@
 export * from './exfilPlanSheets';
+export * from './linkableSheets';
+export * from './planOwner';
 export * from './plans';
 export * from './sheetSummaries';
 export * from './sheets';

@@ -54,21 +54,6 @@ export function userSheetsCopiedFrom(uid: string, originalId: string): Query {
   return query(userSheetsCollection(uid), where('originalId', '==', originalId));
 }
 
-/** The editor route of each sheet type; a sheet opens in it for editing or, with a header, to look. */
-export const sheetEditorRoutes: Readonly<Record<SheetType, string>> = {
-  inventory_list_sheet: 'screens/sheets/InventoryList',
-  go_bag_packing_list_sheet: 'screens/sheets/GoBagList',
-  pace_plan_sheet: 'screens/sheets/PacePlan',
-  exfil_plan_sheet: 'screens/sheets/ExfilPlan',
-  authentication_table_sheet: 'screens/sheets/AuthenticationTable',
-  card_of_the_day_sheet: 'screens/sheets/CardOfTheDay',
-  notes_sheet: 'screens/sheets/Notes',
-  one_time_pad_sheet: 'screens/sheets/OneTimePad',
-  references_sheet: 'screens/sheets/Reference',
-  checklist_sheet: 'screens/sheets/Checklist',
-  vehicle_checklist_sheet: 'screens/sheets/VehicleChecklist',
-};
-
 /** `groups/{groupId}/sheets/{sheetId}`: a group's copy, kept under the sharer's sheet id. */
 export function groupSheetDoc(groupId: string, sheetId: string): DocumentReference {
   return doc(db, 'groups', groupId, 'sheets', sheetId);
