@@ -68,31 +68,48 @@ describe('templates in the browser', () => {
     await saveScreenshot(page, 'templates-exfil-view');
     await page.goBack();
 
+    // A template plan opens in the plan view, its links read from the template.
     await page.getByText('Plans (4)').click();
+    await page.getByText('Extended Power Outage', { exact: true }).click();
+    await top.getByText('Confirm the outage scope', { exact: false }).waitFor();
+    await top.getByRole('button', { name: 'Household Check-In (Outage)' }).click();
+    await top.getByPlaceholder('Primary method').waitFor();
+    expect(await top.getByPlaceholder('Primary method').inputValue()).toBe(
+      'Text message to the family group chat every 4 hours',
+    );
+    await page.goBack();
+    await page.goBack();
+
     await page.getByRole('button', { name: 'Save Extended Power Outage' }).click();
     await page.getByText('Template saved to your plans with all linked sheets').waitFor();
     await page.getByRole('button', { name: 'OK', exact: true }).click();
 
+    // The user's copy of the PACE plan, changed since, is what the saved plan opens.
+    const [plan] = await engine.query({ collection: `users/${uid}/plans` });
+    const paceId = (plan?.data.pace as { id?: string } | undefined)?.id ?? '';
+    await engine.commit([
+      {
+        kind: 'update',
+        path: `users/${uid}/sheets/${paceId}`,
+        fields: [[['content', 'primary'], 'Call the neighbour first']],
+      },
+    ]);
+
     await top.getByRole('button', { name: 'Home' }).click();
     await top.getByText('Extended Power Outage', { exact: true }).waitFor();
     await saveScreenshot(page, 'templates-saved-at-home');
+    await top.getByText('Extended Power Outage', { exact: true }).click();
+    await top.getByRole('button', { name: 'Household Check-In (Outage)' }).click();
+    await top.getByPlaceholder('Primary method').waitFor();
+    expect(await top.getByPlaceholder('Primary method').inputValue()).toBe(
+      'Call the neighbour first',
+    );
+    await page.goBack();
 
-    // The copied PACE plan is the user's own now, in the PACE list.
+    // The copied PACE plan is listed among the user's own.
     await top.getByText('Plans', { exact: true }).click();
     await page.getByText('PACE Plans', { exact: true }).click();
-    await top.getByText('Household Check-In (Outage)').click();
-    await top.getByPlaceholder('Primary method').waitFor();
-    expect(await top.getByPlaceholder('Contingency method').inputValue()).toBe(
-      'FRS/GMRS handheld radio, channel 7, on the hour for 5 minutes',
-    );
-
-    // The copy's PACE link leads to the user's own copy of the template sheet.
-    const [plan] = await engine.query({ collection: `users/${uid}/plans` });
-    const paceId = (plan?.data.pace as { id?: string } | undefined)?.id ?? '';
-    expect((await engine.get(`users/${uid}/sheets/${paceId}`))?.data).toMatchObject({
-      name: 'Household Check-In (Outage)',
-      originalId: paceId,
-    });
+    await top.getByText('Household Check-In (Outage)').waitFor();
     expect(session.errors).toEqual([]);
   });
 });
