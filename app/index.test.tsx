@@ -6,6 +6,7 @@ import { navigationStore } from '../platform/navigation';
 import { SecureStore, getItemAsync } from '../platform/storage';
 import {
   currentRoute,
+  eventually,
   openAlert,
   pressAlertButton,
   pressButton,
@@ -36,7 +37,7 @@ let logs: string[];
 
 /** Waits for the last step of a sign-in, so that nothing of it runs on after the test. */
 async function stepsFinished(): Promise<void> {
-  await vi.waitFor(() =>
+  await eventually(() =>
     expect(logs).toContain('Drill notifications scheduled successfully after sign-in'),
   );
   await settle();
@@ -71,7 +72,7 @@ function signIn(email: string, password: string): void {
 }
 
 async function alertTitled(title: string) {
-  await vi.waitFor(() => expect(openAlert()?.title).toBe(title));
+  await eventually(() => expect(openAlert()?.title).toBe(title));
   return openAlert();
 }
 
@@ -96,8 +97,8 @@ describe('e-mail sign-in of a verified account', () => {
 
     signIn(`  ${user.email} `, user.password);
     expect(showsText('Logging in...')).toBe(true);
-    await vi.waitFor(() => expect(replan).toHaveBeenCalled());
-    await vi.waitFor(() => expect(homeArrivals).toHaveLength(2));
+    await eventually(() => expect(replan).toHaveBeenCalled());
+    await eventually(() => expect(homeArrivals).toHaveLength(2));
     unsubscribe();
 
     expect(stackRoutes()).toEqual(['screens/Conditions']);

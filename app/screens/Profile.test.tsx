@@ -5,10 +5,13 @@ import { doc, getDoc, setDoc } from '../../platform/database';
 import { databaseRoutes } from '../../platform/database/wire';
 import { getNotificationCenter } from '../../platform/notifications';
 import {
+  eventually,
   openAlert,
+  pressBack,
   pressButton,
   pressText,
   renderRoute,
+  routerAt,
   settle,
   typeInto,
   withTestServer,
@@ -353,5 +356,40 @@ describe('profile information', () => {
     expect(writes.commits).toEqual([]);
     expect(screen.getByText('Elsewhere')).toBeTruthy();
     expect((await stored()).profile.location).toBeUndefined();
+  });
+});
+
+describe('loading the account', () => {
+  it.each([
+    [
+      'on the open screen shows the error',
+      false,
+      { title: 'Error', message: 'Failed to load user data', buttons: ['OK'] },
+    ],
+    ['after the screen was left shows nothing over the next one', true, null],
+  ])('a failed read %s', async (_name, leaveFirst, expected) => {
+    await writeUserDocument();
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    // Database reads wait, as on a slow link, until the test lets them fail.
+    const realFetch = globalThis.fetch;
+    const held: (() => void)[] = [];
+    vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) =>
+      String(input).endsWith(databaseRoutes.get)
+        ? new Promise((_resolve, reject) => {
+            held.push(() => reject(new TypeError('Failed to fetch')));
+          })
+        : realFetch(input, init),
+    );
+    renderRoute('/');
+    routerAt('/').push('screens/Profile');
+    // The top bar's points and the profile's own first read.
+    await eventually(() => expect(held).toHaveLength(2));
+    if (leaveFirst) expect(pressBack()).toBe(true);
+    for (const fail of held) fail();
+    await eventually(() =>
+      expect(errors).toHaveBeenCalledWith('Error getting user profile:', expect.anything()),
+    );
+    await settle();
+    expect(openAlert()).toEqual(expected);
   });
 });

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { configureApi, setSessionTokenSource } from '../../platform/api';
-import { doc, getDatabase, getDoc, setDoc, Timestamp } from '../../platform/database';
+import { doc, getDatabase, getDoc } from '../../platform/database';
 import { SCHEDULE_STORAGE_KEY } from '../../platform/notifications/browserBackends';
 import { latestMailTo } from '../../server/mail';
 import { apiPost } from './accounts';
@@ -70,20 +70,12 @@ describe('the home screen in the browser', () => {
     await page.getByText('Create your first Condition').click();
     await page.getByText('Create Condition Plan', { exact: true }).waitFor();
 
-    // A plan as the editor saves it, written through the API while the editor is open; back
-    // home, the home tab builds a fresh list.
-    await setDoc(doc(db, 'users', uid, 'plans', 'flood'), {
-      type: 'condition_plan',
-      name: 'Flood',
-      content: { condition: { condition_list: [{ conditions: 'Water rising' }] }, notes: '' },
-      pace: {},
-      exfil: {},
-      pinned: false,
-      createdAt: Timestamp.now(),
-      updatedAt: Timestamp.now(),
-    });
-    await page.goBack();
-    await page.getByText('Home', { exact: true }).click();
+    // Saved from the editor, the plan is listed on the home screen it goes back to.
+    await page.getByPlaceholder('Enter plan name').fill('Flood');
+    await page.getByPlaceholder('Enter step description').fill('Water rising');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await page.getByText('Condition plan saved successfully!').waitFor();
+    await page.getByRole('button', { name: 'OK' }).click();
     const card = page.getByText('Flood', { exact: true });
     await card.waitFor();
 
@@ -110,8 +102,10 @@ describe('the home screen in the browser', () => {
         ),
       SCHEDULE_STORAGE_KEY,
     );
-    expect(pending).toEqual(['drill_notification_flood']);
-    expect((await getDoc(doc(db, 'users', uid, 'plans', 'flood'))).data()?.drillEnabled).toBe(true);
+    expect(pending).toHaveLength(1);
+    const planId = pending[0]?.replace(/^drill_notification_/, '') ?? '';
+    const plan = (await getDoc(doc(db, 'users', uid, 'plans', planId))).data();
+    expect(plan).toMatchObject({ name: 'Flood', drillEnabled: true });
     expect(session.errors).toEqual([]);
   });
 });

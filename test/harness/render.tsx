@@ -143,6 +143,15 @@ export function pressAlertButton(text: string): void {
   });
 }
 
+/**
+ * Waits for a check that passes once a flow of several server round trips has run (a sign-in,
+ * its follow-up steps). Such a flow takes about a second on a loaded machine, as long as
+ * vi.waitFor's own default wait.
+ */
+export function eventually<T>(check: () => T | Promise<T>): Promise<T> {
+  return vi.waitFor(check, { timeout: 10_000, interval: 50 });
+}
+
 /** Advances fake timers (vi.useFakeTimers) and lets the work they start settle. */
 export async function advance(ms: number): Promise<void> {
   await act(async () => {

@@ -9,6 +9,7 @@ import {
 } from '../../../platform/signin';
 import {
   currentRoute,
+  eventually,
   openAlert,
   pressButton,
   renderApp,
@@ -60,7 +61,7 @@ async function answerChooser(title: string, answer: { email: string; name: strin
 }
 
 async function alertTitled(title: string) {
-  await vi.waitFor(() => expect(openAlert()?.title).toBe(title));
+  await eventually(() => expect(openAlert()?.title).toBe(title));
   return openAlert();
 }
 
@@ -71,7 +72,7 @@ describe('"Continue with Google"', () => {
     await settle();
     pressButton('Continue with Google');
     await answerChooser('Continue with Google', { email: 'gail@example.com', name: 'Gail Fox' });
-    await vi.waitFor(() =>
+    await eventually(() =>
       expect(logs).toContain('Drill notifications scheduled successfully after sign-in'),
     );
     expect(award).toHaveBeenCalledTimes(1);
@@ -90,7 +91,7 @@ describe('"Continue with Google"', () => {
     pressButton('Continue with Google');
     await answerChooser('Continue with Google', { email: 'gail@example.com', name: 'Other Name' });
     // The whole second attempt, so that none of it runs on after this test.
-    await vi.waitFor(() =>
+    await eventually(() =>
       expect(logs.filter((line) => line.startsWith('Drill notifications scheduled'))).toHaveLength(
         2,
       ),

@@ -63,6 +63,9 @@ export function useProfileData({ busyRef, setBusy }: ProfileDataOptions) {
         settingsRef.current = loaded;
         setSettings(loaded);
       } catch (error) {
+        // Alerts outlive screens: a load that fails after the user left would show over the next
+        // screen (and a sign-out meanwhile makes the read fail for certain).
+        if (!active) return;
         console.error('Error loading user data:', error);
         Alert.alert('Error', 'Failed to load user data');
       }
