@@ -9,6 +9,7 @@ import {
   type IndexDeclaration,
 } from '../database';
 import { installServerFunctions } from '../functions';
+import { seedTemplatesIfEmpty } from '../maintenance/loadTemplates';
 import { seedAchievementsIfEmpty } from '../maintenance/uploadAchievements';
 import { loadServerSettings, type ServerSettings } from '../settings';
 import { openPostgres, type PostgresPool } from '../storage/postgresConnection';
@@ -138,9 +139,11 @@ export async function buildServer(
     await auth.routes(app);
     installServerFunctions();
     await registerDatabase(app, context, auth, options.indexes && { indexes: options.indexes });
-    // A new embedded database starts with the achievement catalogue, which no app user may write.
+    // A new embedded database starts with the achievement catalogue and the shipped templates,
+    // which no app user may write.
     if (settings.embedded && isNew) {
       await seedAchievementsIfEmpty(engineFor(documentConnection(context)));
+      await seedTemplatesIfEmpty(engineFor(documentConnection(context)));
     }
 
     if (!(await registerStaticApp(app, settings.staticDir, isApiPath))) {

@@ -3,10 +3,18 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { Timestamp } from '../../model/Timestamp';
-import { engineFor } from '../database';
+import { documentConnection, engineFor } from '../database';
 import { openSqlite } from '../storage/sqliteConnection';
 import { maintenanceCommands } from './commandTable';
 import { runMaintenance } from './runMaintenance';
+import { seedTemplatesIfEmpty } from './loadTemplates';
+import { startServer } from '../http/createServer';
+
+interface SheetLink {
+  id: string;
+  name: string;
+  type: string;
+}
 
 const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvanta-maintenance-'));
 afterAll(() => fs.rmSync(dataDir, { recursive: true, force: true }));
@@ -95,5 +103,136 @@ describe('npm run db -- load-templates', () => {
   it('lists the commands in help and refuses an unknown one', async () => {
     expect((await run('help')).output).toContain('load-templates <file.json>');
     expect((await run('nope')).status).toBe(2);
+  });
+});
+
+describe('the shipped templates', () => {
+  const bodyFields: Record<string, string[]> = {
+    pace_plan_sheet: ['primary', 'alternative', 'contingency', 'emergency', 'notes'],
+    exfil_plan_sheet: [
+      'startingLocation',
+      'startingAddress',
+      'startingCoordinates',
+      'destinationLocation',
+      'destinationAddress',
+      'destinationCoordinates',
+      'routePlan',
+      'routeTime',
+      'routeComms',
+      'notes',
+    ],
+    go_bag_packing_list_sheet: [
+      'bagCapacity',
+      'bagWeight',
+      'location',
+      'perishables',
+      'waterproof',
+      'inspectedOn',
+      'food',
+      'water',
+      'medical',
+      'survival',
+      'tools',
+      'comms',
+      'electronicsPowerBatteries',
+      'weapons',
+      'miscellaneous',
+      'notes',
+    ],
+    notes_sheet: ['notes'],
+  };
+
+  async function shipped() {
+    const sqlite = openSqlite(':memory:');
+    const engine = engineFor(sqlite);
+    try {
+      await seedTemplatesIfEmpty(engine);
+      const templates = await engine.query({ collection: 'templates' });
+      return await Promise.all(
+        templates.map(async (template) => ({
+          template,
+          plans: await engine.query({ collection: `${template.path}/plans` }),
+          sheets: await engine.query({ collection: `${template.path}/sheets` }),
+        })),
+      );
+    } finally {
+      sqlite.close();
+    }
+  }
+
+  it('link every plan to sheets of its own template, of the linked type', async () => {
+    const loaded = await shipped();
+    expect(loaded.length).toBeGreaterThanOrEqual(3);
+    for (const { template, plans, sheets } of loaded) {
+      expect(template.data.createdAt).toBeInstanceOf(Timestamp);
+      const byId = new Map(sheets.map((sheet) => [sheet.id, sheet.data]));
+      for (const plan of plans) {
+        const content = plan.data.content as {
+          condition: { condition_list: { conditions: string; linkedSheets?: SheetLink[] }[] };
+        };
+        const steps = content.condition.condition_list;
+        const links: SheetLink[] = [
+          plan.data.pace as SheetLink,
+          plan.data.exfil as SheetLink,
+          ...steps.flatMap((step) => step.linkedSheets ?? []),
+        ].filter((link) => link.id !== undefined);
+        expect(steps.every((step) => step.conditions.trim() !== '')).toBe(true);
+        for (const link of links) {
+          expect(byId.get(link.id), `${plan.path} -> ${link.id}`).toMatchObject({
+            name: link.name,
+            type: link.type,
+          });
+        }
+        expect((plan.data.pace as SheetLink).type).toBe('pace_plan_sheet');
+      }
+    }
+  });
+
+  it('hold PACE, EXFIL, go-bag and notes sheets with the bodies their editors write', async () => {
+    const sheets = (await shipped()).flatMap((entry) => entry.sheets);
+    expect(new Set(sheets.map((sheet) => sheet.data.type))).toEqual(
+      new Set(Object.keys(bodyFields)),
+    );
+    for (const sheet of sheets) {
+      const fields = bodyFields[sheet.data.type as string] ?? [];
+      expect(Object.keys(sheet.data.content as object), sheet.path).toEqual(fields);
+      expect(sheet.data.data, sheet.path).toEqual(sheet.data.content);
+    }
+  });
+
+  it('load through the command as any templates file does', async () => {
+    const { status, output } = await run(
+      'load-templates',
+      'server/maintenance/starterTemplates.json',
+    );
+    expect(status).toBe(0);
+    expect(output).toMatch(/^Loaded 3 template\(s\)/);
+  });
+
+  it('are loaded into a new embedded database only', async () => {
+    const sqlite = openSqlite(':memory:');
+    const engine = engineFor(sqlite);
+    try {
+      await engine.commit([{ kind: 'set', path: 'templates/own', data: { title: 'Own' } }]);
+      await expect(seedTemplatesIfEmpty(engine)).resolves.toBe(false);
+      expect((await engine.query({ collection: 'templates' })).map((t) => t.id)).toEqual(['own']);
+    } finally {
+      sqlite.close();
+    }
+    const server = await startServer({
+      dataDir,
+      port: 0,
+      databaseFile: ':memory:',
+      staticDir: '/nonexistent',
+      embedded: true,
+    });
+    try {
+      const stored = await engineFor(documentConnection(server.context)).query({
+        collection: 'templates',
+      });
+      expect(stored.map((template) => template.data.title)).toContain('Extended Power Outage');
+    } finally {
+      await server.close();
+    }
   });
 });

@@ -4,8 +4,9 @@ import { DatabaseError } from '../../model/DatabaseError';
 import { serverTimestamp } from '../../model/FieldValue';
 import { segmentProblem } from '../../model/paths';
 import { isPlainMap, type DocumentData } from '../../model/values';
-import type { Write } from '../database/engine';
+import type { DocumentEngine, Write } from '../database/engine';
 import { UsageError, type MaintenanceCommand } from './command';
+import starterTemplates from './starterTemplates.json';
 
 /*
  * The templates file:
@@ -70,21 +71,40 @@ export async function templateWrites(
   return writes;
 }
 
+/** Loads a decoded templates file in one commit. */
+export async function loadTemplates(
+  engine: DocumentEngine,
+  file: unknown,
+): Promise<{ templates: number; writes: number }> {
+  const writes = await templateWrites(file, async (path) =>
+    (await engine.query({ collection: path })).map((doc) => doc.path),
+  );
+  // One commit for the whole file: a file that fails half-way changes nothing.
+  await engine.commitAll(writes);
+  const templates = writes.filter(
+    (write) => write.kind === 'set' && write.path.split('/').length === 2,
+  ).length;
+  return { templates, writes: writes.length };
+}
+
+/**
+ * Fills the templates of a new database with the ones we ship (the tests use them too); one
+ * that holds any template is left as it is.
+ */
+export async function seedTemplatesIfEmpty(engine: DocumentEngine): Promise<boolean> {
+  if ((await engine.query({ collection: 'templates', limit: 1 })).length > 0) return false;
+  // The file holds timestamps in the database's tagged JSON form.
+  await loadTemplates(engine, decodeJson(JSON.stringify(starterTemplates)));
+  return true;
+}
+
 export const loadTemplatesCommand: MaintenanceCommand = {
   name: 'load-templates',
   usage: '<file.json>',
   description: 'Loads the shared templates (with their plans and sheets) from a JSON file.',
   async run([file], { engine, log }) {
     if (!file) throw new UsageError('load-templates needs the path of a JSON file');
-    const parsed = decodeJson(fs.readFileSync(file, 'utf8'));
-    const writes = await templateWrites(parsed, async (path) =>
-      (await engine.query({ collection: path })).map((doc) => doc.path),
-    );
-    // One commit for the whole file: a file that fails half-way changes nothing.
-    await engine.commitAll(writes);
-    const templates = writes.filter(
-      (write) => write.kind === 'set' && write.path.split('/').length === 2,
-    );
-    log(`Loaded ${templates.length} template(s) (${writes.length} writes).`);
+    const loaded = await loadTemplates(engine, decodeJson(fs.readFileSync(file, 'utf8')));
+    log(`Loaded ${loaded.templates} template(s) (${loaded.writes} writes).`);
   },
 };

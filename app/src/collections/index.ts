@@ -4,5 +4,6 @@ export * from './planOwner';
 export * from './plans';
 export * from './sheetSummaries';
 export * from './sheets';
+export * from './templates';
 export * from './userItems';
 export * from './users';

@@ -49,6 +49,11 @@ export function userSheetsOfType(uid: string, type: SheetType): Query {
   return query(userSheetsCollection(uid), where('type', '==', type));
 }
 
+/** The user's sheets copied from the template sheet `originalId` (their id is the template's). */
+export function userSheetsCopiedFrom(uid: string, originalId: string): Query {
+  return query(userSheetsCollection(uid), where('originalId', '==', originalId));
+}
+
 /** `groups/{groupId}/sheets/{sheetId}`: a group's copy, kept under the sharer's sheet id. */
 export function groupSheetDoc(groupId: string, sheetId: string): DocumentReference {
   return doc(db, 'groups', groupId, 'sheets', sheetId);
