@@ -17,7 +17,7 @@ import { descendingKey, valueKey } from './indexKeys';
 import { indexedFields, planQuery, type IndexedField, type QuerySpec } from './queryPlan';
 import { canList, canRead, canWrite, type RuleContext } from './rules';
 import { applyMerge, applySet, applyUpdate, getPath, type FieldUpdate } from './transforms';
-import { decodeStoredJson, storedJson } from './storedValues';
+import { decodeStoredJson, plainStoredJson, storedJson } from './storedValues';
 
 export type { QueryFilter, QuerySpec } from './queryPlan';
 
@@ -98,8 +98,7 @@ function checkQuery(spec: QuerySpec): string[] {
   return segments;
 }
 
-function encodeForStorage(path: string, data: DocumentData): string {
-  const json = storedJson(data);
+function checkStoredSize(path: string, json: string): string {
   // Stored text is mostly ASCII: only count bytes exactly when the length alone is not decisive.
   if (
     json.length > MAX_DOCUMENT_BYTES / 4 &&
@@ -209,7 +208,10 @@ export function createEngine(store: DocumentStore, options: EngineOptions = {}):
       },
     };
     const condition = write.precondition;
-    const placeholders = write.kind === 'set' && hasPlaceholder(write.data);
+    // Most sets hold plain JSON only: one walk then rules out placeholders, and the platform's
+    // writer gives the stored text without a replacer. A plain set stores its data as given.
+    const plainJson = write.kind === 'set' && !write.merge ? plainStoredJson(write.data) : null;
+    const placeholders = write.kind === 'set' && plainJson === null && hasPlaceholder(write.data);
     // A plain set with the server's rights needs nothing of the old document.
     const needsBefore =
       context !== null ||
@@ -250,7 +252,8 @@ export function createEngine(store: DocumentStore, options: EngineOptions = {}):
     if (context && !(await canWrite(context, segments, before, after))) throw denied();
     checkCondition();
     if (after) {
-      tx.put(write.path, encodeForStorage(write.path, after), indexEntries(write.path, after));
+      const json = plainJson ?? storedJson(after);
+      tx.put(write.path, checkStoredSize(write.path, json), indexEntries(write.path, after));
     } else if (stored) {
       tx.remove(write.path);
     }
