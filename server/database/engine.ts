@@ -14,7 +14,13 @@ import type {
 } from '../storage/documentStore';
 import { declaredIndexes, type IndexDeclaration } from './declaredIndexes';
 import { descendingKey, valueKey } from './indexKeys';
-import { indexedFields, planQuery, type IndexedField, type QuerySpec } from './queryPlan';
+import {
+  collectionPattern,
+  createQueryPlanner,
+  indexedFields,
+  type IndexedField,
+  type QuerySpec,
+} from './queryPlan';
 import { canList, canRead, canWrite, type RuleContext } from './rules';
 import { applyMerge, applySet, applyUpdate, getPath, type FieldUpdate } from './transforms';
 import { decodeStoredJson, plainStoredJson, storedJson } from './storedValues';
@@ -128,12 +134,13 @@ export function createEngine(store: DocumentStore, options: EngineOptions = {}):
   const clock = options.clock ?? (() => Timestamp.now());
   const indexes = options.indexes ?? declaredIndexes;
 
+  const planFor = createQueryPlanner(indexes);
   const fieldsByCollection = new Map<string, Map<string, IndexedField>>();
   function indexEntries(path: string, data: DocumentData): IndexEntry[] {
     const collection = path.slice(0, path.lastIndexOf('/'));
     // Keyed by the collection with ids blanked, so the cache grows with the declarations, not
     // with the number of users.
-    const shape = collection.replace(/\/[^/]*\/([^/]*)/g, '/*/$1');
+    const shape = collectionPattern(collection);
     let fields = fieldsByCollection.get(shape);
     if (!fields) {
       fields = indexedFields(indexes, shape);
@@ -171,7 +178,7 @@ export function createEngine(store: DocumentStore, options: EngineOptions = {}):
     // A list is allowed or refused as a whole, from its filters: no document is read to decide.
     const equality = (spec.where ?? []).filter((filter) => (filter.op ?? '==') === '==');
     if (context && !(await canList(context, segments, equality))) throw denied();
-    const plan = planQuery(indexes, spec);
+    const plan = planFor(spec);
     await ready;
     return store.query(plan);
   }
