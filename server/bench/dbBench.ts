@@ -61,14 +61,33 @@ function median(samples: number[]): number {
   return sorted[Math.floor(sorted.length / 2)] ?? 0;
 }
 
-async function measure(runs: number, step: (i: number) => unknown): Promise<number> {
-  const samples: number[] = [];
+async function time(step: () => unknown): Promise<number> {
+  const start = process.hrtime.bigint();
+  await step();
+  return Number(process.hrtime.bigint() - start) / 1e6;
+}
+
+/**
+ * Median times of the engine's step and the raw one, run in turns (each first every other
+ * time), so that on a shared machine a spell of load or a warm cache falls on both alike.
+ */
+async function measure(
+  runs: number,
+  engineStep: (i: number) => unknown,
+  rawStep: (i: number) => unknown,
+): Promise<number[]> {
+  const engineSamples: number[] = [];
+  const rawSamples: number[] = [];
   for (let i = 0; i < runs; i += 1) {
-    const start = process.hrtime.bigint();
-    await step(i);
-    samples.push(Number(process.hrtime.bigint() - start) / 1e6);
+    if (i % 2 === 0) {
+      engineSamples.push(await time(() => engineStep(i)));
+      rawSamples.push(await time(() => rawStep(i)));
+    } else {
+      rawSamples.push(await time(() => rawStep(i)));
+      engineSamples.push(await time(() => engineStep(i)));
+    }
   }
-  return median(samples);
+  return [median(engineSamples), median(rawSamples)];
 }
 
 const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvanta-bench-'));
@@ -163,41 +182,40 @@ const orderedSpec = {
 };
 
 const inProcess = {
-  get: [
-    await measure(3000, (i) => engine.get(`${COLLECTION}/d${pick(i)}`)),
-    await measure(3000, (i) => JSON.parse(rawGet.get(`${COLLECTION}/d${pick(i)}`)?.data ?? 'null')),
-  ],
-  query: [
-    await measure(300, async (i) => {
+  get: await measure(
+    3000,
+    (i) => engine.get(`${COLLECTION}/d${pick(i)}`),
+    (i) => JSON.parse(rawGet.get(`${COLLECTION}/d${pick(i)}`)?.data ?? 'null'),
+  ),
+  query: await measure(
+    300,
+    async (i) => {
       const docs = await engine.query({
         collection: COLLECTION,
         where: [{ field: ['group'], value: `g${i % GROUPS}` }],
       });
       if (docs.length !== DOCUMENTS / GROUPS) throw new Error(`query returned ${docs.length}`);
-    }),
-    await measure(300, (i) =>
-      rawQuery.all(COLLECTION, `g${i % GROUPS}`).map((row) => JSON.parse(row.data) as unknown),
-    ),
-  ],
-  batch: [
-    await measure(20, (i) => engine.commit(batchWrites(100_000 + i * 500))),
-    await measure(20, (i) => rawBatch(100_000 + i * 500)),
-  ],
-  ordered: [
-    await measure(1000, async () => {
+    },
+    (i) => rawQuery.all(COLLECTION, `g${i % GROUPS}`).map((row) => JSON.parse(row.data) as unknown),
+  ),
+  batch: await measure(
+    20,
+    (i) => engine.commit(batchWrites(100_000 + i * 500)),
+    (i) => rawBatch(100_000 + i * 500),
+  ),
+  ordered: await measure(
+    1000,
+    async () => {
       const docs = await engine.query(orderedSpec);
       if (docs.length !== 5) throw new Error(`ordered query returned ${docs.length}`);
-    }),
-    await measure(1000, () =>
-      rawOrdered.all(SHEET_COLLECTION).map((row) => JSON.parse(row.data) as unknown),
-    ),
-  ],
-  wide: [
-    await measure(200, (i) =>
-      engine.commit([{ kind: 'set', path: `${SHEET_COLLECTION}/wide`, data: wideSheet(i) }]),
-    ),
-    await measure(200, (i) => rawWide(i)),
-  ],
+    },
+    () => rawOrdered.all(SHEET_COLLECTION).map((row) => JSON.parse(row.data) as unknown),
+  ),
+  wide: await measure(
+    200,
+    (i) => engine.commit([{ kind: 'set', path: `${SHEET_COLLECTION}/wide`, data: wideSheet(i) }]),
+    (i) => rawWide(i),
+  ),
 };
 
 // The HTTP baseline: the same raw work behind bare routes on the same loopback.
@@ -256,29 +274,32 @@ const wireBatch = (i: number): WireWrite[] =>
   }));
 
 const overHttp = {
-  get: [
-    await measure(1000, (i) => api(databaseRoutes.get, { path: `${COLLECTION}/d${pick(i)}` })),
-    await measure(1000, (i) => post(`${rawUrl}/raw/get`, { path: `${COLLECTION}/d${pick(i)}` })),
-  ],
-  query: [
-    await measure(200, (i) => api(databaseRoutes.query, wireQuery(`g${i % GROUPS}`))),
-    await measure(200, (i) => post(`${rawUrl}/raw/query`, { group: `g${i % GROUPS}` })),
-  ],
-  batch: [
-    await measure(10, (i) => api(databaseRoutes.commit, { writes: wireBatch(i) })),
+  get: await measure(
+    1000,
+    (i) => api(databaseRoutes.get, { path: `${COLLECTION}/d${pick(i)}` }),
+    (i) => post(`${rawUrl}/raw/get`, { path: `${COLLECTION}/d${pick(i)}` }),
+  ),
+  query: await measure(
+    200,
+    (i) => api(databaseRoutes.query, wireQuery(`g${i % GROUPS}`)),
+    (i) => post(`${rawUrl}/raw/query`, { group: `g${i % GROUPS}` }),
+  ),
+  batch: await measure(
+    10,
+    (i) => api(databaseRoutes.commit, { writes: wireBatch(i) }),
     // The raw route builds its 500 rows server-side; the engine's batch also carries them.
-    await measure(10, (i) => post(`${rawUrl}/raw/batch`, { start: 200_000 + i * 500 })),
-  ],
-  ordered: [
-    await measure(500, () =>
+    (i) => post(`${rawUrl}/raw/batch`, { start: 200_000 + i * 500 }),
+  ),
+  ordered: await measure(
+    500,
+    () =>
       api(databaseRoutes.query, {
         collection: SHEET_COLLECTION,
         orderBy: [['createdAt'], 'desc'],
         limit: 5,
       }),
-    ),
-    await measure(500, () => post(`${rawUrl}/raw/ordered`, {})),
-  ],
+    () => post(`${rawUrl}/raw/ordered`, {}),
+  ),
 };
 
 await server.close();
