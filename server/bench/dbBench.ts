@@ -167,6 +167,9 @@ for (let i = 0; i < SHEETS; i += 1) {
   );
 }
 await engine.commit(sheetWrites);
+// Measured from a checkpointed database: the loads above leave a long write-ahead log, and
+// whichever side's commit happens to run the checkpoint of it would carry its whole cost.
+sqlite.pragma('wal_checkpoint(TRUNCATE)');
 
 const pick = (i: number): number => (i * 7919) % DOCUMENTS;
 const batchWrites = (start: number): Write[] =>
