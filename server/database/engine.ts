@@ -178,7 +178,7 @@ export function createEngine(store: DocumentStore, options: EngineOptions = {}):
     // A list is allowed or refused as a whole, from its filters: no document is read to decide.
     const equality = (spec.where ?? []).filter((filter) => (filter.op ?? '==') === '==');
     if (context && !(await canList(context, segments, equality))) throw denied();
-    const plan = planFor(spec);
+    const plan = planFor(spec, segments);
     await ready;
     return store.query(plan);
   }

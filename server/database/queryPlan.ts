@@ -177,24 +177,31 @@ export function collectionPattern(collection: string): string {
 // them are bounded, and made again after a clear.
 const MAX_KEPT_SHAPES = 1024;
 
+/** The key of a query's shape; each part is JSON or a fixed word, so no two shapes share one. */
+function shapeKey(spec: QuerySpec, segments: readonly string[]): string {
+  let pattern = segments[0] ?? '';
+  for (let index = 1; index < segments.length; index += 1) {
+    pattern += index % 2 === 1 ? '/*' : `/${segments[index]}`;
+  }
+  let key = JSON.stringify(pattern);
+  for (const filter of spec.where ?? []) key += (filter.op ?? '==') + JSON.stringify(filter.field);
+  if (spec.orderBy) key += spec.orderBy.direction + JSON.stringify(spec.orderBy.field);
+  return key;
+}
+
 /**
  * planQuery with each shape of query (collection pattern, filter fields and operators, order)
  * checked against the declarations once: later queries of the shape only turn their values
- * into index keys.
+ * into index keys. Takes the collection's checked segments with the query.
  */
 export function createQueryPlanner(
   declarations: readonly IndexDeclaration[],
-): (spec: QuerySpec) => QueryPlan {
+): (spec: QuerySpec, segments: readonly string[]) => QueryPlan {
   const shapes = new Map<string, PlanShape>();
-  return (spec) => {
-    const filters = spec.where ?? [];
+  return (spec, segments) => {
     // Without filters or order the plan is a listing: nothing to look up.
-    if (filters.length === 0 && !spec.orderBy) return planQuery(declarations, spec);
-    const key = JSON.stringify([
-      collectionPattern(spec.collection),
-      filters.map((filter) => [filter.field, filter.op ?? '==']),
-      spec.orderBy ? [spec.orderBy.field, spec.orderBy.direction] : null,
-    ]);
+    if ((spec.where ?? []).length === 0 && !spec.orderBy) return planQuery(declarations, spec);
+    const key = shapeKey(spec, segments);
     let shape = shapes.get(key);
     if (!shape) {
       shape = planShape(declarations, spec);

@@ -182,13 +182,16 @@ export function createSqliteDocumentStore(db: SqliteConnection): DocumentStore {
     'SELECT version FROM index_state WHERE id = 1',
   );
 
-  const queries = new Map<string, Database.Statement<unknown[], StoredDocument>>();
-  function queryStatement(plan: QueryPlan): Database.Statement<unknown[], StoredDocument> {
+  // Rows come back as lists (path, json, version): the driver builds those markedly faster
+  // than objects with named columns, which counts on a short query.
+  type Row = [path: string, json: string, version: number];
+  const queries = new Map<string, Database.Statement<unknown[], Row>>();
+  function queryStatement(plan: QueryPlan): Database.Statement<unknown[], Row> {
     const shape = planShape(plan);
     let statement = queries.get(shape);
     if (!statement) {
       if (queries.size >= MAX_KEPT_STATEMENTS) queries.clear();
-      statement = db.prepare<unknown[], StoredDocument>(shapeSql(plan));
+      statement = db.prepare<unknown[], Row>(shapeSql(plan)).raw(true);
       queries.set(shape, statement);
     }
     return statement;
@@ -292,7 +295,9 @@ export function createSqliteDocumentStore(db: SqliteConnection): DocumentStore {
       return getStatement.get(path) ?? null;
     },
     async query(plan) {
-      return queryStatement(plan).all(...planParams(plan));
+      return queryStatement(plan)
+        .all(...planParams(plan))
+        .map(([path, json, version]) => ({ path, json, version }));
     },
     commit(work) {
       return commits.run(async () => {
