@@ -8,6 +8,7 @@ import { storesUnderTest } from '../storage/storesUnderTest';
 import {
   createEngine,
   updateWrite,
+  type DatabaseAccess,
   type DocumentEngine,
   type QueryFilter,
   type Write,
@@ -100,6 +101,53 @@ describe('document engine internals', () => {
     await engine.commit([{ kind: 'delete', path: 'users/u/sheets/s1' }]);
     expect(indexRows()).toEqual([]);
   });
+
+  // A write finds the row it replaces in three ways: read by the commit (rules, updates),
+  // looked up after a refused insert (a plain set with the server's rights), or not there.
+  it.each<[string, DatabaseAccess, (path: string, type: string) => Write]>([
+    [
+      "a set with the server's rights",
+      engine,
+      (path, type) => ({ kind: 'set', path, data: { type } }),
+    ],
+    ["an update with the server's rights", engine, (path, type) => updateWrite(path, { type })],
+    [
+      'a set by the owner',
+      engine.asCaller({ uid: 'u', email: 'u@example.com', emailVerified: true }),
+      (path, type) => ({ kind: 'set', path, data: { type, note: type } }),
+    ],
+  ])(
+    'keeps one index row per declared field through %s and a delete',
+    async (label, access, change) => {
+      const path = `users/u/sheets/${label.replaceAll(' ', '-')}`;
+      const rowsOf = (): unknown[] =>
+        sqlite
+          .prepare(
+            'SELECT e.field FROM index_entries e JOIN documents d ON d.doc_id = e.doc_id WHERE d.path = ?',
+          )
+          .all(path);
+      const typed = async (type: string): Promise<string[]> =>
+        (
+          await engine.query({
+            collection: 'users/u/sheets',
+            where: [{ field: ['type'], value: type }],
+          })
+        )
+          .map((doc) => doc.path)
+          .filter((found) => found === path);
+      await access.commit([{ kind: 'set', path, data: { type: 'first' } }]);
+      for (const type of ['second', 'second', 'third']) {
+        await access.commit([change(path, type)]);
+        expect(rowsOf()).toHaveLength(1);
+        expect(await typed(type)).toEqual([path]);
+      }
+      expect(await typed('first')).toEqual([]);
+      expect(await typed('second')).toEqual([]);
+      await access.commit([{ kind: 'delete', path }]);
+      expect(rowsOf()).toEqual([]);
+      expect(await typed('third')).toEqual([]);
+    },
+  );
 
   it.each<[string, QueryFilter[], { field: string[]; direction: 'asc' | 'desc' } | undefined]>([
     ['an equality', [{ field: ['type'], value: 'pace' }], undefined],
