@@ -11,6 +11,7 @@ import {
   type DatabaseAccess,
   type DocumentEngine,
   type QueryFilter,
+  type QuerySpec,
   type Write,
 } from './engine';
 import { planQuery } from './queryPlan';
@@ -166,6 +167,54 @@ describe('document engine internals', () => {
     expect(steps[0]).toMatch(/^SEARCH o USING PRIMARY KEY \(parent=\? AND field=\?/);
     // One pass along the index: no scan, and no sort of what it finds.
     expect(steps.join('\n')).not.toMatch(/SCAN|TEMP B-TREE/);
+  });
+
+  it('plans every query shape on its own, however many were planned before it', async () => {
+    await engine.commit([
+      { kind: 'set', path: 'users/a/sheets/s', data: { type: 'pace', createdAt: 1 } },
+      { kind: 'set', path: 'users/b/sheets/s', data: { type: 'pace', createdAt: 2 } },
+    ]);
+    const desc = { field: ['createdAt'], direction: 'desc' as const };
+    const table: [QuerySpec, string[] | 'failed-precondition'][] = [
+      [
+        { collection: 'users/a/sheets', where: [{ field: ['type'], value: 'pace' }] },
+        ['users/a/sheets/s'],
+      ],
+      [
+        { collection: 'users/b/sheets', where: [{ field: ['type'], value: 'pace' }] },
+        ['users/b/sheets/s'],
+      ],
+      [
+        { collection: 'users/a/sheets', where: [{ field: ['type'], op: '<', value: 'q' }] },
+        'failed-precondition',
+      ],
+      [{ collection: 'users/a/sheets', orderBy: desc }, ['users/a/sheets/s']],
+      [
+        { collection: 'users/a/sheets', orderBy: { ...desc, direction: 'asc' } },
+        'failed-precondition',
+      ],
+      [
+        { collection: 'users/a/plans', where: [{ field: ['type'], value: 'pace' }] },
+        'failed-precondition',
+      ],
+      [
+        { collection: 'users/a/sheets', where: [{ field: ['type', 'x'], value: 'pace' }] },
+        'failed-precondition',
+      ],
+    ];
+    for (const pass of [1, 2]) {
+      for (const [spec, outcome] of table) {
+        const run = engine.query(spec);
+        if (outcome === 'failed-precondition') {
+          await expect(run, `pass ${pass}`).rejects.toMatchObject({ code: outcome });
+        } else {
+          expect(
+            (await run).map((doc) => doc.path),
+            `pass ${pass}`,
+          ).toEqual(outcome);
+        }
+      }
+    }
   });
 
   it('decodes only the documents a limited, ordered query returns', async () => {

@@ -72,9 +72,9 @@ const NO_LIMIT = -1;
  * What a plan's SQL depends on: the number of equality entries, whether it is ordered, and the
  * operators of its range bounds. Plans of one shape share one prepared statement.
  */
-function planShape(plan: QueryPlan): string {
-  const range = plan.order ? plan.order.range.map((bound) => bound.op).join('') : '-';
-  return `${plan.equal.length}${range}`;
+function sqlShape(plan: QueryPlan): string {
+  const order = plan.order ? plan.order.range.map((bound) => bound.op).join(' ') : 'unordered';
+  return `${plan.equal.length}: ${order}`;
 }
 
 /**
@@ -187,7 +187,7 @@ export function createSqliteDocumentStore(db: SqliteConnection): DocumentStore {
   type Row = [path: string, json: string, version: number];
   const queries = new Map<string, Database.Statement<unknown[], Row>>();
   function queryStatement(plan: QueryPlan): Database.Statement<unknown[], Row> {
-    const shape = planShape(plan);
+    const shape = sqlShape(plan);
     let statement = queries.get(shape);
     if (!statement) {
       if (queries.size >= MAX_KEPT_STATEMENTS) queries.clear();
