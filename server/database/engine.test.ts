@@ -169,6 +169,27 @@ describe('document engine internals', () => {
     expect(steps.join('\n')).not.toMatch(/SCAN|TEMP B-TREE/);
   });
 
+  // Plain JSON goes to the platform's writer, anything else to the checking one: neither may
+  // store what the other refuses.
+  it.each<[string, unknown, unknown]>([
+    ['not a number', [1, Number.NaN], 'invalid-argument'],
+    ['an infinity in a map', { m: Number.POSITIVE_INFINITY }, 'invalid-argument'],
+    ['a class instance', new (class Point {})(), 'invalid-argument'],
+    ['a function', () => 1, 'invalid-argument'],
+    ['a Date', new Date(5_000), new Timestamp(5, 0)],
+    ['a map without a prototype', Object.assign(Object.create(null), { a: 1 }), { a: 1 }],
+  ])('a set holding %s', async (label, value, outcome) => {
+    const path = `values/${label.replaceAll(' ', '-')}`;
+    const run = engine.commit([{ kind: 'set', path, data: { value } }]);
+    if (outcome === 'invalid-argument') {
+      await expect(run).rejects.toMatchObject({ code: outcome });
+      expect(await engine.get(path)).toBeNull();
+    } else {
+      await run;
+      expect((await engine.get(path))?.data).toEqual({ value: outcome });
+    }
+  });
+
   it('plans every query shape on its own, however many were planned before it', async () => {
     await engine.commit([
       { kind: 'set', path: 'users/a/sheets/s', data: { type: 'pace', createdAt: 1 } },
