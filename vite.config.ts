@@ -1,5 +1,7 @@
 import { defineConfig } from 'vite';
 import { fileURLToPath } from 'node:url';
+import { defaultDirectionsUrl, defaultPlacesUrl } from './platform/http/defaults.ts';
+import { buildArtifacts } from './scripts/buildArtifacts.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 // An empty setting counts as unset, as the server reads it.
@@ -22,8 +24,15 @@ export const webExtensions = [
 
 export const reactNativeAlias = { 'react-native': 'react-native-web' };
 
+// The map services the bundle calls; the server allows the page to reach these origins only.
+const mapOrigins = [
+  process.env.VITE_PLACES_URL || defaultPlacesUrl,
+  process.env.VITE_DIRECTIONS_URL || defaultDirectionsUrl,
+].map((address) => new URL(address).origin);
+
 export default defineConfig({
   root: `${root}web`,
+  plugins: [buildArtifacts(mapOrigins)],
   publicDir: `${root}web/public`,
   resolve: {
     alias: reactNativeAlias,

@@ -1,5 +1,6 @@
 import { getAuth } from '../platform/auth';
 import { getDatabase } from '../platform/database';
+import { getFunctions } from '../platform/functions';
 
 export interface AppHandle {
   readonly name: string;
@@ -11,3 +12,4 @@ export interface AppHandle {
 export const app: AppHandle = Object.freeze({ name: '[DEFAULT]', options: Object.freeze({}) });
 export const auth = getAuth();
 export const db = getDatabase();
+export const functions = getFunctions();

@@ -1,28 +1,29 @@
 import { spawnSync } from 'node:child_process';
-import fs from 'node:fs';
 import path from 'node:path';
+import { needsProductionBuild, newestMtime } from './buildArtifacts';
 
-// Builds the app when the bundle is missing or older than any source file, then runs the server.
+// Builds the app for production when the bundle is missing, older than any source file, or was
+// not built for production (a development build is several times larger and runs React's
+// development checks), then runs the server on it.
 const root = path.resolve(import.meta.dirname, '..');
-const bundle = path.join(root, 'dist', 'index.html');
-const sources = ['app', 'platform', 'web', 'vite.config.ts', 'package.json'];
+const outDir = path.resolve(root, process.env.CORVANTA_STATIC || 'dist');
+const sources = [
+  'app',
+  'platform',
+  'web',
+  'vite.config.ts',
+  'package.json',
+  'scripts/buildArtifacts.ts',
+];
 
-function newestMtime(entry: string): number {
-  const stat = fs.statSync(entry, { throwIfNoEntry: false });
-  if (!stat) return 0;
-  if (!stat.isDirectory()) return stat.mtimeMs;
-  let newest = stat.mtimeMs;
-  for (const child of fs.readdirSync(entry)) {
-    newest = Math.max(newest, newestMtime(path.join(entry, child)));
-  }
-  return newest;
-}
-
-const builtAt = fs.statSync(bundle, { throwIfNoEntry: false })?.mtimeMs ?? 0;
 const changedAt = Math.max(...sources.map((source) => newestMtime(path.join(root, source))));
-if (builtAt < changedAt) {
+if (needsProductionBuild(outDir, changedAt)) {
   console.log('Building the app…');
-  const build = spawnSync('npx', ['vite', 'build'], { cwd: root, stdio: 'inherit' });
+  const build = spawnSync(
+    process.execPath,
+    [path.join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--outDir', outDir],
+    { cwd: root, stdio: 'inherit', env: { ...process.env, NODE_ENV: 'production' } },
+  );
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 

@@ -1,4 +1,6 @@
+import net from 'node:net';
 import path from 'node:path';
+import { StartupError } from './http/startupError';
 
 // Every server setting comes from the environment with a documented default (see README).
 export interface ServerSettings {
@@ -10,6 +12,8 @@ export interface ServerSettings {
   dataDir: string;
   /** SQLite file, or ":memory:". */
   databaseFile: string;
+  /** A postgres:// address: everything the server keeps goes to PostgreSQL instead of SQLite. */
+  databaseUrl: string | null;
   /** Folder with the built app, served at "/". */
   staticDir: string;
   /** Public address of the app, used in links that mail carries. */
@@ -73,20 +77,97 @@ function env(name: string): string | undefined {
   return value === undefined || value === '' ? undefined : value;
 }
 
+/** The refusal names the setting and what it expects; a value that may hold a password is not repeated. */
+function invalid(name: string, value: string | null, expected: string): StartupError {
+  const shown = value === null ? name : `${name}=${JSON.stringify(value)}`;
+  return new StartupError(`Setting ${shown} is not valid: it must be ${expected}.`);
+}
+
+/** A whole number within bounds; "80x", "1e3", "" and fractions are refused. */
+function wholeNumber(name: string, fallback: number, min: number, max: number): number {
+  const text = env(name);
+  if (text === undefined) return fallback;
+  const value = /^\d+$/.test(text.trim()) ? Number(text) : NaN;
+  if (!Number.isSafeInteger(value) || value < min || value > max) {
+    throw invalid(name, text, `a whole number from ${min} to ${max}`);
+  }
+  return value;
+}
+
+function oneOf<T extends string>(name: string, fallback: T, allowed: readonly T[]): T {
+  const text = env(name);
+  if (text === undefined) return fallback;
+  const found = allowed.find((entry) => entry === text);
+  if (!found) throw invalid(name, text, `one of ${allowed.join(', ')}`);
+  return found;
+}
+
+function address(
+  name: string,
+  protocols: readonly string[],
+  { secret = false } = {},
+): string | undefined {
+  const text = env(name);
+  if (text === undefined) return undefined;
+  let url: URL | undefined;
+  try {
+    url = new URL(text);
+  } catch {
+    url = undefined;
+  }
+  if (!url || !protocols.includes(url.protocol)) {
+    throw invalid(
+      name,
+      secret ? null : text,
+      `an address starting with ${protocols.map((p) => `${p}//`).join(' or ')}`,
+    );
+  }
+  return text;
+}
+
+function hostSetting(): string | undefined {
+  const text = env('HOST');
+  if (text === undefined) return undefined;
+  if (text !== 'localhost' && net.isIP(text) === 0 && !/^[A-Za-z0-9.-]+$/.test(text)) {
+    throw invalid('HOST', text, 'an IP address or host name');
+  }
+  return text;
+}
+
+/** Whether the server answers only this machine: the development identity provider needs it. */
+export function isLoopbackHost(host: string): boolean {
+  if (host === 'localhost' || host === '::1') return true;
+  return net.isIPv4(host) && host.startsWith('127.');
+}
+
+/**
+ * Every setting is read and checked here, once, at start: a bad value stops the server with the
+ * setting's name and what it expects, instead of running on NaN.
+ */
 export function loadServerSettings(overrides: Partial<ServerSettings> = {}): ServerSettings {
-  const host = overrides.host ?? env('HOST') ?? '127.0.0.1';
-  const port = overrides.port ?? Number(env('PORT') ?? 8080);
+  const host = overrides.host ?? hostSetting() ?? '127.0.0.1';
+  const port = overrides.port ?? wholeNumber('PORT', 8080, 0, 65535);
   const dataDir = path.resolve(overrides.dataDir ?? env('CORVANTA_DATA') ?? 'data');
   const databaseFile = overrides.databaseFile ?? path.join(dataDir, 'corvanta.sqlite');
+  // The address carries the database password: a refusal does not repeat it.
+  const databaseUrl =
+    overrides.databaseUrl === undefined
+      ? (address('DATABASE_URL', ['postgres:', 'postgresql:'], { secret: true }) ?? null)
+      : overrides.databaseUrl;
   const staticDir = path.resolve(overrides.staticDir ?? env('CORVANTA_STATIC') ?? 'dist');
-  const publicUrl = overrides.publicUrl ?? env('PUBLIC_URL') ?? `http://${host}:${port}`;
-  const embedded = overrides.embedded ?? env('CORVANTA_MODE') !== 'deployment';
+  const publicUrl =
+    overrides.publicUrl ?? address('PUBLIC_URL', ['http:', 'https:']) ?? `http://${host}:${port}`;
+  const embedded =
+    overrides.embedded ??
+    oneOf('CORVANTA_MODE', 'embedded', ['embedded', 'deployment'] as const) === 'embedded';
   const sessionLifetimeMs =
-    overrides.sessionLifetimeMs ?? Number(env('CORVANTA_SESSION_DAYS') ?? 30) * 24 * 3600 * 1000;
+    overrides.sessionLifetimeMs ??
+    wholeNumber('CORVANTA_SESSION_DAYS', 30, 1, 3650) * 24 * 3600 * 1000;
   const recentLoginWindowMs =
-    overrides.recentLoginWindowMs ?? Number(env('CORVANTA_RECENT_LOGIN_MINUTES') ?? 5) * 60 * 1000;
+    overrides.recentLoginWindowMs ??
+    wholeNumber('CORVANTA_RECENT_LOGIN_MINUTES', 5, 1, 24 * 60) * 60 * 1000;
   const mail = overrides.mail ?? {
-    smtpUrl: env('SMTP_URL') ?? null,
+    smtpUrl: address('SMTP_URL', ['smtp:', 'smtps:'], { secret: true }) ?? null,
     from: env('MAIL_FROM') ?? 'Corvanta <no-reply@corvanta.invalid>',
   };
   const identityProviders = overrides.identityProviders ?? {
@@ -94,14 +175,15 @@ export function loadServerSettings(overrides: Partial<ServerSettings> = {}): Ser
       embedded,
       env('GOOGLE_WEB_CLIENT_ID'),
       env('GOOGLE_ISSUER') ?? 'https://accounts.google.com,accounts.google.com',
-      env('GOOGLE_JWKS_URL') ?? 'https://www.googleapis.com/oauth2/v3/certs',
+      address('GOOGLE_JWKS_URL', ['https:', 'http:']) ??
+        'https://www.googleapis.com/oauth2/v3/certs',
       developmentGoogleClientId,
     ),
     apple: identityProvider(
       embedded,
       env('APPLE_AUDIENCE'),
       env('APPLE_ISSUER') ?? 'https://appleid.apple.com',
-      env('APPLE_JWKS_URL') ?? 'https://appleid.apple.com/auth/keys',
+      address('APPLE_JWKS_URL', ['https:', 'http:']) ?? 'https://appleid.apple.com/auth/keys',
       developmentAppleAudience,
     ),
   };
@@ -110,6 +192,7 @@ export function loadServerSettings(overrides: Partial<ServerSettings> = {}): Ser
     port,
     dataDir,
     databaseFile,
+    databaseUrl,
     staticDir,
     publicUrl,
     embedded,

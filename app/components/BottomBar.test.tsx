@@ -16,7 +16,7 @@ describe('the bottom bar', () => {
     pressBack();
     expect(stackRoutes()).toEqual(['screens/Conditions']);
     expect(screen.queryByText('PACE Plans')).toBeNull();
-    expect(screen.getByText('screens/Conditions')).toBeTruthy();
+    expect(screen.getByText('Contingency Plans')).toBeTruthy();
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { setDoc } from '../../platform/database';
 import { SecureStore } from '../../platform/storage';
 import {
   advance,
+  currentParams,
   currentRoute,
   openAlert,
   pressBack,
@@ -168,7 +169,7 @@ describe('"+"', () => {
     renderScreenAt(route, () => <TopBar newPath={newPath} />);
     pressButton('Add new');
     expect(stackRoutes()).toEqual([route, editor]);
-    expect(screen.getByText(editor)).toBeTruthy();
+    expect(currentParams()).toEqual({});
   });
 
   it.each(['./sheets/Shopping/', './sheets/toString/', '/'])(

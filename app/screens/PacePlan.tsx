@@ -1,5 +1,19 @@
-import { RoutePlaceholder } from '../components/RoutePlaceholder';
+import { SheetListScreen, type SheetListConfig } from '../components/SheetListScreen';
 
-export default function PacePlan() {
-  return <RoutePlaceholder route="screens/PacePlan" />;
+const config: SheetListConfig = {
+  sheetType: 'pace_plan_sheet',
+  title: 'PACE Plan',
+  newPath: './sheets/PacePlan/',
+  editorRoute: '/screens/sheets/PacePlan',
+  createRoute: './sheets/PacePlan',
+  emptyText: 'No PACE Plan sheets found.',
+  createButtonText: 'Create your first PACE Plan',
+  loadFailureText: 'Failed to fetch Pace Plan sheets. Please try again.',
+  loadLogPrefix: 'Error fetching Pace Plan sheets:',
+  itemType: 'pace plan sheets',
+};
+
+/** The user's PACE plans. */
+export default function PacePlanListScreen() {
+  return <SheetListScreen config={config} />;
 }

@@ -205,7 +205,7 @@ describe('account deletion', () => {
   /** Dates the user's sessions back, as if the last sign-in was that long ago. */
   function signedInMinutesAgo(minutes: number) {
     activeTestServer()
-      .context.sqlite.prepare(
+      .context.sqlite?.prepare(
         'UPDATE auth_sessions SET authenticated_at = authenticated_at - ? WHERE uid = ?',
       )
       .run(minutes * 60_000, user.uid);

@@ -30,6 +30,10 @@ export const colors = {
   pinned: '#FFCC00',
   backdrop: 'rgba(0, 0, 0, 0.5)',
   veil: 'rgba(0, 0, 0, 0.35)',
+  /** The tutorial's light veil over the screen it explains. */
+  tutorialVeil: 'rgba(255, 255, 255, 0.3)',
+  /** The faint fill inside the tutorial's frame: the primary blue at 10 %. */
+  highlightFill: 'rgba(0, 122, 255, 0.1)',
   shadow: '#000000',
 } as const;
 

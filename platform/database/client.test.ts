@@ -30,6 +30,7 @@ import {
   writeBatch,
   type QueryConstraint,
 } from '.';
+import { TRANSACTION_ATTEMPTS } from './operations';
 
 const server = withTestServer({
   auth: fixedTokenAuth({
@@ -160,8 +161,8 @@ describe('client API', () => {
       tx.set(hot, { n: -1 });
     });
     await expect(outcome).rejects.toMatchObject({ code: 'aborted' });
-    expect(attempts).toBe(5);
-    expect((await getDoc(hot)).data()?.n).toBe(5);
+    expect(attempts).toBe(TRANSACTION_ATTEMPTS);
+    expect((await getDoc(hot)).data()?.n).toBe(TRANSACTION_ATTEMPTS);
   });
 
   it('carries Timestamps through route-parameter JSON text', () => {

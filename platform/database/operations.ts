@@ -250,7 +250,20 @@ export class Transaction {
   }
 }
 
-const TRANSACTION_ATTEMPTS = 5;
+/**
+ * A contended document (a user's points, awarded from several screens at once) sees one winner per
+ * round, so a transaction gets enough attempts to outlast a burst of writers, and each retry waits
+ * a random share of a growing window: without the pause the losers of one round all read again at
+ * the same moment and collide again, and without the jitter they stay in step.
+ */
+export const TRANSACTION_ATTEMPTS = 20;
+const RETRY_BASE_MS = 5;
+const RETRY_CAP_MS = 250;
+
+function retryDelay(attempt: number): Promise<void> {
+  const window = Math.min(RETRY_CAP_MS, RETRY_BASE_MS * 2 ** attempt);
+  return new Promise((resolve) => setTimeout(resolve, Math.random() * window));
+}
 
 export async function runTransaction<T>(
   _database: Database,
@@ -258,6 +271,7 @@ export async function runTransaction<T>(
 ): Promise<T> {
   let lastError: DatabaseError | undefined;
   for (let attempt = 0; attempt < TRANSACTION_ATTEMPTS; attempt += 1) {
+    if (attempt > 0) await retryDelay(attempt);
     const transaction = new Transaction();
     const result = await updateFunction(transaction);
     try {

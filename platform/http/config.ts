@@ -1,3 +1,5 @@
+import { defaultDirectionsUrl, defaultPlacesUrl } from './defaults';
+
 /**
  * Where the map services live and how the app names itself to them: build settings read by Vite.
  * The map key has no default: a build without VITE_MAPS_API_KEY makes no map request at all.
@@ -16,8 +18,8 @@ export interface MapServicesConfig {
 }
 
 export const mapServicesConfig: MapServicesConfig = {
-  placesUrl: import.meta.env.VITE_PLACES_URL || 'https://places.googleapis.com',
-  directionsUrl: import.meta.env.VITE_DIRECTIONS_URL || 'https://maps.googleapis.com',
+  placesUrl: import.meta.env.VITE_PLACES_URL || defaultPlacesUrl,
+  directionsUrl: import.meta.env.VITE_DIRECTIONS_URL || defaultDirectionsUrl,
   apiKey: import.meta.env.VITE_MAPS_API_KEY || '',
   bundleIdentifier: import.meta.env.VITE_BUNDLE_IDENTIFIER || 'com.tolvernapp.Tolvern',
   timeoutMs: 30_000,

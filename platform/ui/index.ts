@@ -3,6 +3,7 @@ export { AlertHost } from './AlertHost';
 export { alertQueue, type AlertButton, type AlertOptions, type QueuedAlert } from './alertQueue';
 export { Modal, type ModalProps } from './Modal';
 export { DropDownPicker, type DropDownItem, type DropDownPickerProps } from './DropDownPicker';
+export { measureInPage, type PageRect } from './measureInPage';
 export { PullToRefresh, type PullToRefreshProps } from './PullToRefresh';
 export {
   SwipeListView,

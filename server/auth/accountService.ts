@@ -4,7 +4,7 @@ import type { Account, ActionMode, AuthStore, Session } from './AuthStore';
 import { AuthFailure } from './AuthFailure';
 import type { IdentityVerifier, ProviderId } from './identityProviders';
 import { hashPassword, verifyPassword } from './passwords';
-import { createRateLimiter } from './rateLimiter';
+import { createRateLimiter, type RateLimiterFactory } from './rateLimiter';
 import { digestSecret, newSecret, newUid } from './secrets';
 
 export interface PublicUser {
@@ -32,6 +32,8 @@ const codeLifetimes: Record<ActionMode, number> = {
   resetPassword: 60 * minute,
   verifyAndChangeEmail: 3 * 24 * 60 * minute,
 };
+/** Mails (verification, reset, e-mail change) one address receives per hour at most. */
+export const MAILS_PER_HOUR = 5;
 const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 export function publicUser(account: Account): PublicUser {
@@ -62,6 +64,8 @@ export interface AccountServiceOptions {
   outbox: Outbox;
   verifier: IdentityVerifier;
   now: () => number;
+  /** Where the throttles count; the default counts in this process's memory. */
+  rateLimiters?: RateLimiterFactory;
   /** Told when a followed link has changed an account's address, to keep copies of it in step. */
   onEmailChanged?: (uid: string, email: string) => Promise<void>;
 }
@@ -71,8 +75,16 @@ export function createAccountService(options: AccountServiceOptions) {
   const { settings, store, outbox, verifier, now, onEmailChanged } = options;
   const window = 15 * minute;
   // Per account: a guessed password for one address. Per client address: one source trying many.
-  const perAccount = createRateLimiter({ limit: 5, windowMs: window, now });
-  const perClient = createRateLimiter({ limit: 20, windowMs: window, now });
+  const limiter = options.rateLimiters ?? createRateLimiter;
+  const perAccount = limiter({ name: 'sign-in-account', limit: 5, windowMs: window, now });
+  const perClient = limiter({ name: 'sign-in-client', limit: 20, windowMs: window, now });
+  // Per recipient, whatever the kind of mail: the server must not become a way to flood an inbox.
+  const perRecipient = limiter({
+    name: 'mail-recipient',
+    limit: MAILS_PER_HOUR,
+    windowMs: 60 * minute,
+    now,
+  });
 
   async function openSession(account: Account, isNewUser: boolean): Promise<SignedIn> {
     const token = newSecret();
@@ -90,15 +102,15 @@ export function createAccountService(options: AccountServiceOptions) {
   /** Checks a password under the rate limits; the caller learns only right or refused. */
   async function checkPassword(account: Account, password: string, client: string): Promise<void> {
     const accountKey = account.uid;
-    if (perAccount.isBlocked(accountKey) || perClient.isBlocked(client)) {
+    if ((await perAccount.isBlocked(accountKey)) || (await perClient.isBlocked(client))) {
       throw new AuthFailure('auth/too-many-requests');
     }
     if (account.passwordHash && (await verifyPassword(password, account.passwordHash))) {
-      perAccount.clear(accountKey);
+      await perAccount.clear(accountKey);
       return;
     }
-    perAccount.recordFailure(accountKey);
-    perClient.recordFailure(client);
+    await perAccount.record(accountKey);
+    await perClient.record(client);
     throw new AuthFailure('auth/wrong-password');
   }
 
@@ -109,6 +121,9 @@ export function createAccountService(options: AccountServiceOptions) {
     subject: string,
     lead: string,
   ): Promise<void> {
+    const recipient = to.toLowerCase();
+    if (await perRecipient.isBlocked(recipient)) throw new AuthFailure('auth/too-many-requests');
+    await perRecipient.record(recipient);
     const code = newSecret();
     await store.createActionCode({
       codeDigest: digestSecret(code),
@@ -185,10 +200,10 @@ export function createAccountService(options: AccountServiceOptions) {
       if (typeof password !== 'string' || password === '') {
         throw new AuthFailure('auth/missing-password');
       }
-      if (perClient.isBlocked(client)) throw new AuthFailure('auth/too-many-requests');
+      if (await perClient.isBlocked(client)) throw new AuthFailure('auth/too-many-requests');
       const account = await store.accountByEmail(address);
       if (!account) {
-        perClient.recordFailure(client);
+        await perClient.record(client);
         throw new AuthFailure('auth/user-not-found');
       }
       await checkPassword(account, password, client);
@@ -341,7 +356,7 @@ export function createAccountService(options: AccountServiceOptions) {
         await store.updateAccount(taken.uid, { passwordHash: await hashPassword(secret) });
         await store.deleteSessionsOf(taken.uid);
         await store.deleteActionCodesOf(taken.uid, 'resetPassword');
-        perAccount.clear(taken.uid);
+        await perAccount.clear(taken.uid);
         return mode;
       }
       if (mode === 'verifyEmail') {

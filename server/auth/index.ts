@@ -1,11 +1,15 @@
 import type { FastifyInstance } from 'fastify';
-import { engineFor, updateWrite } from '../database';
+import { documentConnection, engineFor, updateWrite } from '../database';
 import type { ServerContext } from '../http/serverContext';
+import { isLoopbackHost } from '../settings';
 import { createOutbox, type Outbox } from '../mail';
 import { createAccountService } from './accountService';
 import { bearerToken, registerAuthRoutes } from './authRoutes';
-import type { AuthStore } from './AuthStore';
+import type { Account, AuthStore } from './AuthStore';
 import { createDevelopmentIdentityProvider, createIdentityVerifier } from './identityProviders';
+import { createPostgresAuthStore } from './postgresAuthStore';
+import { postgresRateLimiters } from './postgresRateLimiter';
+import { createRateLimiter } from './rateLimiter';
 import { createSqliteAuthStore } from './sqliteAuthStore';
 
 /** The signed-in user behind a request, as the session store knows it. */
@@ -15,9 +19,24 @@ export interface Caller {
   emailVerified: boolean;
 }
 
+/** What server functions may learn of an account: never its secrets. */
+export interface AccountEntry {
+  uid: string;
+  email: string | null;
+  emailVerified: boolean;
+  displayName: string | null;
+}
+
+export interface AccountDirectory {
+  /** The account holding an address, compared in lower case. */
+  byEmail(email: string): Promise<AccountEntry | null>;
+  byUid(uid: string): Promise<AccountEntry | null>;
+}
+
 export interface AuthService {
   /** Resolves the bearer token of an Authorization header; null when absent, unknown or expired. */
   identify(authorization: string | undefined): Promise<Caller | null>;
+  directory: AccountDirectory;
   routes(app: FastifyInstance): Promise<void>;
 }
 
@@ -28,16 +47,49 @@ export interface AuthServiceOptions {
   outbox?: Outbox;
 }
 
+/**
+ * The development identity provider hands out a token for any address it is asked for, so it
+ * exists only in the embedded default and only while nobody but this machine can reach it.
+ */
+function developmentProviderAllowed(context: ServerContext): boolean {
+  const { settings } = context;
+  const { google, apple } = settings.identityProviders;
+  if (!settings.embedded || (google.kind !== 'development' && apple.kind !== 'development')) {
+    return false;
+  }
+  if (isLoopbackHost(settings.host)) return true;
+  context.log(
+    `The development identity provider is off: HOST ${settings.host} is not a loopback address (set GOOGLE_WEB_CLIENT_ID and APPLE_AUDIENCE for real providers).`,
+  );
+  return false;
+}
+
+async function defaultStore(context: ServerContext): Promise<AuthStore> {
+  if (context.postgres) return createPostgresAuthStore(context.postgres);
+  if (context.sqlite) return createSqliteAuthStore(context.sqlite);
+  throw new Error('the server has no storage connection');
+}
+
+function entryOf(account: Account | null): AccountEntry | null {
+  if (!account) return null;
+  const { uid, email, emailVerified, displayName } = account;
+  return { uid, email, emailVerified, displayName };
+}
+
 export async function createAuthService(
   context: ServerContext,
   options: AuthServiceOptions = {},
 ): Promise<AuthService> {
   const now = options.now ?? Date.now;
   const { settings } = context;
-  const store = options.store ?? createSqliteAuthStore(context.sqlite);
+  const store = options.store ?? (await defaultStore(context));
+  // Servers sharing a database count sign-in failures and mails together; one alone counts in
+  // memory.
+  const rateLimiters = context.postgres
+    ? postgresRateLimiters(context.postgres)
+    : createRateLimiter;
   const outbox = options.outbox ?? createOutbox(context);
-  // The development identity provider exists only in the embedded default.
-  const development = settings.embedded
+  const development = developmentProviderAllowed(context)
     ? await createDevelopmentIdentityProvider(settings, now)
     : null;
   const verifier = createIdentityVerifier(settings, development, now);
@@ -47,10 +99,11 @@ export async function createAuthService(
     outbox,
     verifier,
     now,
+    rateLimiters,
     // Group invitations find a user by the profile's copy of the address, so it follows the
     // account's. A user document without a profile (none made yet) is left alone.
     onEmailChanged: async (uid, email) => {
-      const engine = engineFor(context.sqlite);
+      const engine = engineFor(documentConnection(context));
       const path = `users/${uid}`;
       const profile = (await engine.get(path))?.data.profile;
       if (typeof profile !== 'object' || profile === null || Array.isArray(profile)) return;
@@ -64,6 +117,10 @@ export async function createAuthService(
       if (!active) return null;
       const { uid, email, emailVerified } = active.account;
       return { uid, email, emailVerified };
+    },
+    directory: {
+      byEmail: async (email) => entryOf(await store.accountByEmail(email.toLowerCase())),
+      byUid: async (uid) => entryOf(await store.accountByUid(uid)),
     },
     routes: (app) => registerAuthRoutes(app, accounts, settings, development),
   };

@@ -1,18 +1,28 @@
 /**
- * Counts failed password attempts per key inside a sliding window. Kept in memory: a restart
- * forgets the counts, which only ever lets an attacker start over with one process's patience.
+ * Counts events per key (failed password attempts, mails sent) inside a sliding window. Asynchronous, so that servers sharing
+ * one database can keep the counts there and count together.
  */
 export interface RateLimiter {
-  isBlocked(key: string): boolean;
-  recordFailure(key: string): void;
-  clear(key: string): void;
+  isBlocked(key: string): Promise<boolean>;
+  record(key: string): Promise<void>;
+  clear(key: string): Promise<void>;
 }
 
-export function createRateLimiter(options: {
+export interface RateLimiterOptions {
+  /** Keeps the counts of one limiter apart from another's where they share a table. */
+  name: string;
   limit: number;
   windowMs: number;
   now: () => number;
-}): RateLimiter {
+}
+
+export type RateLimiterFactory = (options: RateLimiterOptions) => RateLimiter;
+
+/**
+ * The counts in this process's memory, for a server that is alone on its database: a restart
+ * forgets them, which only ever lets an attacker start over with one process's patience.
+ */
+export const createRateLimiter: RateLimiterFactory = (options) => {
   const failures = new Map<string, number[]>();
 
   function recent(key: string): number[] {
@@ -24,12 +34,12 @@ export function createRateLimiter(options: {
   }
 
   return {
-    isBlocked: (key) => recent(key).length >= options.limit,
-    recordFailure(key) {
+    isBlocked: async (key) => recent(key).length >= options.limit,
+    async record(key) {
       failures.set(key, [...recent(key), options.now()]);
     },
-    clear(key) {
+    async clear(key) {
       failures.delete(key);
     },
   };
-}
+};

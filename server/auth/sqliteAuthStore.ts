@@ -1,6 +1,15 @@
 import type { SqliteConnection } from '../storage/sqliteConnection';
 import { migrate } from '../storage/sqliteConnection';
-import type { Account, ActionCode, ActionMode, AuthStore, Session } from './AuthStore';
+import {
+  accountColumns,
+  toAccount,
+  toCode,
+  toSession,
+  type AccountRow,
+  type CodeRow,
+  type SessionRow,
+} from './authRows';
+import type { Account, AuthStore } from './AuthStore';
 
 const migrations = [
   `CREATE TABLE auth_accounts (
@@ -36,67 +45,6 @@ const migrations = [
    );
    CREATE INDEX auth_action_codes_uid ON auth_action_codes(uid, mode);`,
 ];
-
-interface AccountRow {
-  uid: string;
-  email: string | null;
-  email_verified: number;
-  display_name: string | null;
-  password_hash: string | null;
-  created_at: number;
-  last_sign_in_at: number;
-}
-
-interface SessionRow {
-  token_digest: string;
-  uid: string;
-  created_at: number;
-  expires_at: number;
-  authenticated_at: number;
-}
-
-interface CodeRow {
-  code_digest: string;
-  uid: string;
-  mode: ActionMode;
-  email: string | null;
-  expires_at: number;
-}
-
-function toAccount(row: AccountRow | undefined): Account | null {
-  if (!row) return null;
-  return {
-    uid: row.uid,
-    email: row.email,
-    emailVerified: row.email_verified === 1,
-    displayName: row.display_name,
-    passwordHash: row.password_hash,
-    createdAt: row.created_at,
-    lastSignInAt: row.last_sign_in_at,
-  };
-}
-
-function toSession(row: SessionRow | undefined): Session | null {
-  if (!row) return null;
-  return {
-    tokenDigest: row.token_digest,
-    uid: row.uid,
-    createdAt: row.created_at,
-    expiresAt: row.expires_at,
-    authenticatedAt: row.authenticated_at,
-  };
-}
-
-function toCode(row: CodeRow | undefined): ActionCode | null {
-  if (!row) return null;
-  return {
-    codeDigest: row.code_digest,
-    uid: row.uid,
-    mode: row.mode,
-    email: row.email,
-    expiresAt: row.expires_at,
-  };
-}
 
 function isUniqueViolation(error: unknown): boolean {
   return (
@@ -144,13 +92,6 @@ export function createSqliteAuthStore(db: SqliteConnection): AuthStore {
     statements.insertAccount.run({ ...account, emailVerified: account.emailVerified ? 1 : 0 });
     if (provider && subject) statements.insertLink.run(provider, subject, account.uid);
   });
-  const columns: Record<string, string> = {
-    email: 'email',
-    emailVerified: 'email_verified',
-    displayName: 'display_name',
-    passwordHash: 'password_hash',
-    lastSignInAt: 'last_sign_in_at',
-  };
 
   return {
     async createAccount(account, link) {
@@ -177,7 +118,9 @@ export function createSqliteAuthStore(db: SqliteConnection): AuthStore {
       const entries = Object.entries(changes).filter(([, value]) => value !== undefined);
       if (entries.length === 0) return 'updated';
       // Column names come only from the fixed table above; values are bound parameters.
-      const assignments = entries.map(([field]) => `${columns[field] as string} = ?`).join(', ');
+      const assignments = entries
+        .map(([field]) => `${accountColumns[field] as string} = ?`)
+        .join(', ');
       const values = entries.map(([, value]) =>
         typeof value === 'boolean' ? (value ? 1 : 0) : value,
       );

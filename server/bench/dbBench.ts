@@ -1,14 +1,23 @@
 // Measures the document engine against raw better-sqlite3 doing the same work on the same
-// connection, in-process and over loopback HTTP. Run with `npm run bench:db`.
+// connection, in-process and over loopback HTTP, and the same engine work on PostgreSQL in the
+// same run. Run with `npm run bench:db`. PostgreSQL is a throwaway local cluster
+// (scripts/postgres-cluster.sh), or the empty database that BENCH_DATABASE_URL names.
 import Fastify from 'fastify';
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { decodeFields, encodeFields } from '../../model/codec';
 import { Timestamp } from '../../model/Timestamp';
 import { databaseRoutes, type WireQuery, type WireWrite } from '../../model/wire';
-import { engineFor, type IndexDeclaration, type Write } from '../database';
-import { startServer } from '../http/createServer';
+import {
+  documentConnection,
+  engineFor,
+  type DocumentEngine,
+  type IndexDeclaration,
+  type Write,
+} from '../database';
+import { startServer, type RunningServer } from '../http/createServer';
 import { fixedTokenAuth } from '../http/fixedTokenAuth';
 
 const DOCUMENTS = 10_000;
@@ -67,41 +76,53 @@ async function time(step: () => unknown): Promise<number> {
   return Number(process.hrtime.bigint() - start) / 1e6;
 }
 
+type Step = (i: number) => unknown;
+
 /**
- * Median times of the engine's step and the raw one, run in turns (each first every other
- * time), so that on a shared machine a spell of load or a warm cache falls on both alike.
+ * Median times of each step, run in turns with the first place passed round, so that on a
+ * shared machine a spell of load or a warm cache falls on every side alike.
  */
-async function measure(
-  runs: number,
-  engineStep: (i: number) => unknown,
-  rawStep: (i: number) => unknown,
-): Promise<number[]> {
-  const engineSamples: number[] = [];
-  const rawSamples: number[] = [];
+async function measure(runs: number, steps: readonly Step[]): Promise<number[]> {
+  const sides = steps.map((step) => ({ step, samples: [] as number[] }));
   for (let i = 0; i < runs; i += 1) {
-    if (i % 2 === 0) {
-      engineSamples.push(await time(() => engineStep(i)));
-      rawSamples.push(await time(() => rawStep(i)));
-    } else {
-      rawSamples.push(await time(() => rawStep(i)));
-      engineSamples.push(await time(() => engineStep(i)));
+    for (let turn = 0; turn < sides.length; turn += 1) {
+      const side = sides[(i + turn) % sides.length];
+      if (side) side.samples.push(await time(() => side.step(i)));
     }
   }
-  return [median(engineSamples), median(rawSamples)];
+  return sides.map((side) => median(side.samples));
 }
 
 const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvanta-bench-'));
-const server = await startServer(
-  { dataDir, port: 0, databaseFile: path.join(dataDir, 'bench.sqlite'), staticDir: '/nonexistent' },
-  {
-    auth: fixedTokenAuth({
-      bench: { uid: 'bench', email: 'bench@example.com', emailVerified: true },
-    }),
-    indexes,
-  },
-);
-const sqlite = server.context.sqlite;
+const benchServer = (databaseUrl: string | null): Promise<RunningServer> =>
+  startServer(
+    {
+      dataDir,
+      port: 0,
+      databaseFile: path.join(dataDir, 'bench.sqlite'),
+      databaseUrl,
+      staticDir: '/nonexistent',
+    },
+    {
+      auth: fixedTokenAuth({
+        bench: { uid: 'bench', email: 'bench@example.com', emailVerified: true },
+      }),
+      indexes,
+    },
+  );
+const server = await benchServer(null);
+const { sqlite } = server.context;
+if (!sqlite) throw new Error('the SQLite bench server has no SQLite database');
 const engine = engineFor(sqlite);
+
+const clusterScript = path.resolve(import.meta.dirname, '../../scripts/postgres-cluster.sh');
+// A folder of its own: the cluster's user must be able to reach it, and it owns it.
+const clusterDir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvanta-bench-pg-'));
+const postgresUrl =
+  process.env.BENCH_DATABASE_URL ||
+  execFileSync('bash', [clusterScript, 'start', clusterDir], { encoding: 'utf8' }).trim();
+const postgresServer = await benchServer(postgresUrl);
+const postgresEngine = engineFor(documentConnection(postgresServer.context));
 
 // The raw baseline: tables with the filtered or ordered column indexed, the rows as JSON text.
 sqlite.exec(`CREATE TABLE raw_bench (path TEXT PRIMARY KEY, parent TEXT NOT NULL, grp TEXT, data TEXT NOT NULL);
@@ -143,30 +164,37 @@ const rawBatch = sqlite.transaction((start: number) => {
   }
 });
 
-for (let start = 0; start < DOCUMENTS; start += 500) {
-  const writes: Write[] = [];
-  for (let i = start; i < start + 500; i += 1)
-    writes.push({ kind: 'set', path: `${COLLECTION}/d${i}`, data: body(i) });
-  await engine.commit(writes);
-  sqlite.transaction(() => {
-    for (let i = start; i < start + 500; i += 1) {
-      rawPut.run(`${COLLECTION}/d${i}`, COLLECTION, `g${i % GROUPS}`, JSON.stringify(body(i)));
-    }
-  })();
-}
-const sheetWrites: Write[] = [];
-for (let i = 0; i < SHEETS; i += 1) {
-  const data = sheet(i);
-  sheetWrites.push({ kind: 'set', path: `${SHEET_COLLECTION}/s${i}`, data });
-  const createdAt = data.createdAt as Timestamp;
-  rawSheetPut.run(
-    `${SHEET_COLLECTION}/s${i}`,
-    SHEET_COLLECTION,
-    createdAt.toMillis(),
-    JSON.stringify(encodeFields(data, { sentinels: false })),
+async function seed(target: DocumentEngine): Promise<void> {
+  for (let start = 0; start < DOCUMENTS; start += 500) {
+    const writes: Write[] = [];
+    for (let i = start; i < start + 500; i += 1)
+      writes.push({ kind: 'set', path: `${COLLECTION}/d${i}`, data: body(i) });
+    await target.commit(writes);
+  }
+  await target.commit(
+    Array.from({ length: SHEETS }, (_, i) => ({
+      kind: 'set',
+      path: `${SHEET_COLLECTION}/s${i}`,
+      data: sheet(i),
+    })),
   );
 }
-await engine.commit(sheetWrites);
+await seed(engine);
+await seed(postgresEngine);
+sqlite.transaction(() => {
+  for (let i = 0; i < DOCUMENTS; i += 1) {
+    rawPut.run(`${COLLECTION}/d${i}`, COLLECTION, `g${i % GROUPS}`, JSON.stringify(body(i)));
+  }
+  for (let i = 0; i < SHEETS; i += 1) {
+    const data = sheet(i);
+    rawSheetPut.run(
+      `${SHEET_COLLECTION}/s${i}`,
+      SHEET_COLLECTION,
+      (data.createdAt as Timestamp).toMillis(),
+      JSON.stringify(encodeFields(data, { sentinels: false })),
+    );
+  }
+})();
 // Measured from a checkpointed database: the loads above leave a long write-ahead log, and
 // whichever side's commit happens to run the checkpoint of it would carry its whole cost.
 sqlite.pragma('wal_checkpoint(TRUNCATE)');
@@ -184,42 +212,54 @@ const orderedSpec = {
   limit: 5,
 };
 
-const inProcess = {
-  get: await measure(
-    3000,
-    (i) => engine.get(`${COLLECTION}/d${pick(i)}`),
-    (i) => JSON.parse(rawGet.get(`${COLLECTION}/d${pick(i)}`)?.data ?? 'null'),
-  ),
-  query: await measure(
-    300,
-    async (i) => {
-      const docs = await engine.query({
-        collection: COLLECTION,
-        where: [{ field: ['group'], value: `g${i % GROUPS}` }],
-      });
-      if (docs.length !== DOCUMENTS / GROUPS) throw new Error(`query returned ${docs.length}`);
-    },
-    (i) => rawQuery.all(COLLECTION, `g${i % GROUPS}`).map((row) => JSON.parse(row.data) as unknown),
-  ),
-  batch: await measure(
-    20,
-    (i) => engine.commit(batchWrites(100_000 + i * 500)),
-    (i) => rawBatch(100_000 + i * 500),
-  ),
-  ordered: await measure(
-    1000,
-    async () => {
-      const docs = await engine.query(orderedSpec);
-      if (docs.length !== 5) throw new Error(`ordered query returned ${docs.length}`);
-    },
-    () => rawOrdered.all(SHEET_COLLECTION).map((row) => JSON.parse(row.data) as unknown),
-  ),
-  wide: await measure(
-    200,
-    (i) => engine.commit([{ kind: 'set', path: `${SHEET_COLLECTION}/wide`, data: wideSheet(i) }]),
-    (i) => rawWide(i),
-  ),
+type Operation = 'get' | 'query' | 'batch' | 'ordered' | 'wide';
+const operations: Operation[] = ['get', 'query', 'batch', 'ordered', 'wide'];
+const runs: Record<Operation, number> = {
+  get: 3000,
+  query: 300,
+  batch: 20,
+  ordered: 1000,
+  wide: 200,
 };
+
+// The same engine work on either store.
+const engineSteps = (target: DocumentEngine): Record<Operation, Step> => ({
+  get: (i) => target.get(`${COLLECTION}/d${pick(i)}`),
+  query: async (i) => {
+    const docs = await target.query({
+      collection: COLLECTION,
+      where: [{ field: ['group'], value: `g${i % GROUPS}` }],
+    });
+    if (docs.length !== DOCUMENTS / GROUPS) throw new Error(`query returned ${docs.length}`);
+  },
+  batch: (i) => target.commit(batchWrites(100_000 + i * 500)),
+  ordered: async () => {
+    const docs = await target.query(orderedSpec);
+    if (docs.length !== 5) throw new Error(`ordered query returned ${docs.length}`);
+  },
+  wide: (i) =>
+    target.commit([{ kind: 'set', path: `${SHEET_COLLECTION}/wide`, data: wideSheet(i) }]),
+});
+const rawSteps: Record<Operation, Step> = {
+  get: (i) => JSON.parse(rawGet.get(`${COLLECTION}/d${pick(i)}`)?.data ?? 'null'),
+  query: (i) =>
+    rawQuery.all(COLLECTION, `g${i % GROUPS}`).map((row) => JSON.parse(row.data) as unknown),
+  batch: (i) => rawBatch(100_000 + i * 500),
+  ordered: () => rawOrdered.all(SHEET_COLLECTION).map((row) => JSON.parse(row.data) as unknown),
+  wide: (i) => rawWide(i),
+};
+
+// Each operation's medians: [SQLite engine, raw SQLite, PostgreSQL engine].
+const sqliteSteps = engineSteps(engine);
+const postgresSteps = engineSteps(postgresEngine);
+const inProcess = {} as Record<Operation, number[]>;
+for (const operation of operations) {
+  inProcess[operation] = await measure(runs[operation], [
+    sqliteSteps[operation],
+    rawSteps[operation],
+    postgresSteps[operation],
+  ]);
+}
 
 // The HTTP baseline: the same raw work behind bare routes on the same loopback.
 const rawServer = Fastify({ logger: false, bodyLimit: 64 * 1024 * 1024 });
@@ -257,8 +297,8 @@ async function post(url: string, payload: unknown, token?: string): Promise<unkn
   return answer;
 }
 // The engine's answers are decoded into the database's values, as the client does.
-const api = async (route: string, payload: unknown): Promise<void> => {
-  const answer = (await post(`${server.url}${route}`, payload, 'bench')) as {
+const api = async (base: string, route: string, payload: unknown): Promise<void> => {
+  const answer = (await post(`${base}${route}`, payload, 'bench')) as {
     doc?: { data: unknown } | null;
     docs?: { data: unknown }[];
   };
@@ -276,48 +316,54 @@ const wireBatch = (i: number): WireWrite[] =>
     data: encodeFields(body(j), { sentinels: true }),
   }));
 
-const overHttp = {
-  get: await measure(
-    1000,
-    (i) => api(databaseRoutes.get, { path: `${COLLECTION}/d${pick(i)}` }),
-    (i) => post(`${rawUrl}/raw/get`, { path: `${COLLECTION}/d${pick(i)}` }),
-  ),
-  query: await measure(
-    200,
-    (i) => api(databaseRoutes.query, wireQuery(`g${i % GROUPS}`)),
-    (i) => post(`${rawUrl}/raw/query`, { group: `g${i % GROUPS}` }),
-  ),
-  batch: await measure(
-    10,
-    (i) => api(databaseRoutes.commit, { writes: wireBatch(i) }),
-    // The raw route builds its 500 rows server-side; the engine's batch also carries them.
-    (i) => post(`${rawUrl}/raw/batch`, { start: 200_000 + i * 500 }),
-  ),
-  ordered: await measure(
-    500,
-    () =>
-      api(databaseRoutes.query, {
-        collection: SHEET_COLLECTION,
-        orderBy: [['createdAt'], 'desc'],
-        limit: 5,
-      }),
-    () => post(`${rawUrl}/raw/ordered`, {}),
-  ),
+type HttpOperation = 'get' | 'query' | 'batch' | 'ordered';
+const httpOperations: HttpOperation[] = ['get', 'query', 'batch', 'ordered'];
+const httpRuns: Record<HttpOperation, number> = { get: 1000, query: 200, batch: 10, ordered: 500 };
+const httpSteps = (base: string): Record<HttpOperation, Step> => ({
+  get: (i) => api(base, databaseRoutes.get, { path: `${COLLECTION}/d${pick(i)}` }),
+  query: (i) => api(base, databaseRoutes.query, wireQuery(`g${i % GROUPS}`)),
+  batch: (i) => api(base, databaseRoutes.commit, { writes: wireBatch(i) }),
+  ordered: () =>
+    api(base, databaseRoutes.query, {
+      collection: SHEET_COLLECTION,
+      orderBy: [['createdAt'], 'desc'],
+      limit: 5,
+    }),
+});
+const rawHttpSteps: Record<HttpOperation, Step> = {
+  get: (i) => post(`${rawUrl}/raw/get`, { path: `${COLLECTION}/d${pick(i)}` }),
+  query: (i) => post(`${rawUrl}/raw/query`, { group: `g${i % GROUPS}` }),
+  // The raw route builds its 500 rows server-side; the engine's batch also carries them.
+  batch: (i) => post(`${rawUrl}/raw/batch`, { start: 200_000 + i * 500 }),
+  ordered: () => post(`${rawUrl}/raw/ordered`, {}),
 };
+const sqliteHttpSteps = httpSteps(server.url);
+const postgresHttpSteps = httpSteps(postgresServer.url);
+const overHttp = {} as Record<HttpOperation, number[]>;
+for (const operation of httpOperations) {
+  overHttp[operation] = await measure(httpRuns[operation], [
+    sqliteHttpSteps[operation],
+    rawHttpSteps[operation],
+    postgresHttpSteps[operation],
+  ]);
+}
 
 await server.close();
+await postgresServer.close();
 await rawServer.close();
+if (!process.env.BENCH_DATABASE_URL) execFileSync('bash', [clusterScript, 'stop', clusterDir]);
 fs.rmSync(dataDir, { recursive: true, force: true });
 
 const ratio = (pair: number[]): string => ((pair[0] ?? 0) / (pair[1] || Number.EPSILON)).toFixed(2);
-const row = (label: string, pair: number[]): string =>
-  `${label.padEnd(40)} ${(pair[0] ?? 0).toFixed(3).padStart(9)} ms ${(pair[1] ?? 0).toFixed(3).padStart(9)} ms ${ratio(pair).padStart(7)}x`;
+const ms = (value: number | undefined): string => `${(value ?? 0).toFixed(3).padStart(9)} ms`;
+const row = (label: string, triple: number[]): string =>
+  `${label.padEnd(40)} ${ms(triple[0])} ${ms(triple[1])} ${ratio(triple).padStart(7)}x ${ms(triple[2])}`;
 
 console.log(
-  `${DOCUMENTS} documents in one collection, ${SHEETS} sheets in another; medians; raw = better-sqlite3 on the same connection (over HTTP: behind a bare route)`,
+  `${DOCUMENTS} documents in one collection, ${SHEETS} sheets in another; medians; raw = better-sqlite3 on the same connection (over HTTP: behind a bare route); PostgreSQL = the same engine work on a local PostgreSQL`,
 );
 console.log(
-  `${'operation'.padEnd(40)} ${'engine'.padStart(12)} ${'raw'.padStart(12)} ${'ratio'.padStart(8)}`,
+  `${'operation'.padEnd(40)} ${'engine'.padStart(12)} ${'raw'.padStart(12)} ${'ratio'.padStart(8)} ${'PostgreSQL'.padStart(12)}`,
 );
 console.log(row('get by id (in-process)', inProcess.get));
 console.log(row('equality query, 100 docs (in-process)', inProcess.query));
@@ -331,3 +377,9 @@ console.log(row('createdAt desc limit 5 (HTTP)', overHttp.ordered));
 console.log(
   `db overhead: get ${ratio(inProcess.get)}x, query ${ratio(inProcess.query)}x, batch ${ratio(inProcess.batch)}x, ordered ${ratio(inProcess.ordered)}x, wide-sheet ${ratio(inProcess.wide)}x`,
 );
+const postgresLine = (figures: Record<string, number[]>): string =>
+  Object.entries(figures)
+    .map(([operation, triple]) => `${operation} ${(triple[2] ?? 0).toFixed(3)} ms`)
+    .join(', ');
+console.log(`PostgreSQL in-process: ${postgresLine(inProcess)}`);
+console.log(`PostgreSQL over HTTP: ${postgresLine(overHttp)}`);

@@ -4,6 +4,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { loadServerSettings } from '../settings';
+import { createTestDatabase, testClusterUrl } from '../../test/postgres/stores';
+import { openPostgres } from '../storage/postgresConnection';
 import { openSqlite } from '../storage/sqliteConnection';
 import { engineFor, type DocumentEngine } from '.';
 
@@ -11,12 +13,13 @@ const BATCH_SIZE = 20;
 const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvanta-crash-'));
 afterAll(() => fs.rmSync(dataDir, { recursive: true, force: true }));
 
-function startChild(): Promise<{ child: ChildProcess; url: string }> {
+function startChild(env: NodeJS.ProcessEnv): Promise<{ child: ChildProcess; url: string }> {
   // Node itself with the tsx loader, so the SIGKILL lands on the server process and not a wrapper.
   const child = spawn(
     process.execPath,
     ['--import', 'tsx', path.join(__dirname, 'crashChild.ts'), dataDir],
     {
+      env: { ...process.env, ...env },
       stdio: ['ignore', 'pipe', 'inherit'],
     },
   );
@@ -40,20 +43,55 @@ function batchBody(batch: number): string {
   return JSON.stringify({ writes });
 }
 
-// How each store is opened again, with the server's rights, once its server has been killed.
-const reopened = [
+interface CrashStore {
+  /** What the server process is started with to keep its documents there. */
+  env: NodeJS.ProcessEnv;
+  /** The store opened again, with the server's rights, once its server has been killed. */
+  open(): { engine: DocumentEngine; close(): Promise<void> };
+  remove(): Promise<void>;
+}
+
+const stores: { name: string; prepare(): Promise<CrashStore> }[] = [
   {
     name: 'SQLite',
-    open: (): { engine: DocumentEngine; close(): void } => {
-      const sqlite = openSqlite(loadServerSettings({ dataDir }).databaseFile);
-      return { engine: engineFor(sqlite), close: () => sqlite.close() };
-    },
+    prepare: async () => ({
+      env: { DATABASE_URL: '' },
+      open: () => {
+        const sqlite = openSqlite(loadServerSettings({ dataDir, databaseUrl: null }).databaseFile);
+        return {
+          engine: engineFor(sqlite),
+          close: async () => {
+            sqlite.close();
+          },
+        };
+      },
+      remove: async () => undefined,
+    }),
   },
+  ...(testClusterUrl() === null
+    ? []
+    : [
+        {
+          name: 'PostgreSQL',
+          prepare: async (): Promise<CrashStore> => {
+            const database = await createTestDatabase();
+            return {
+              env: { DATABASE_URL: database.url },
+              open: () => {
+                const pool = openPostgres(database.url);
+                return { engine: engineFor(pool), close: () => pool.end() };
+              },
+              remove: database.drop,
+            };
+          },
+        },
+      ]),
 ];
 
-describe.each(reopened)('a server on $name killed mid-commit', ({ open }) => {
+describe.each(stores)('a server on $name killed mid-commit', ({ prepare }) => {
   it('keeps every acknowledged batch whole and no batch in part', async () => {
-    const { child, url } = await startChild();
+    const { env, open, remove } = await prepare();
+    const { child, url } = await startChild(env);
     const acknowledged = new Set<number>();
     let next = 0;
     let killed = false;
@@ -92,7 +130,8 @@ describe.each(reopened)('a server on $name killed mid-commit', ({ open }) => {
       expect([...counts.values()].filter((count) => count !== BATCH_SIZE)).toEqual([]);
       expect(counts.size).toBeGreaterThanOrEqual(acknowledged.size);
     } finally {
-      close();
+      await close();
+      await remove();
     }
   }, 30_000);
 });

@@ -35,4 +35,7 @@ export const declaredIndexes: readonly IndexDeclaration[] = [
   { collection: 'groups/*/plans', equal: ['type'] },
   // Group copies kept in the top-level collection, by their group.
   { collection: 'groupSheets', equal: ['groupId'] },
+  // Finding a user to invite by name (a server function; app users cannot list users).
+  { collection: 'users', equal: ['profile.username'] },
+  { collection: 'users', equal: ['profile.displayName'] },
 ];

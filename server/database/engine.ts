@@ -21,7 +21,7 @@ import {
   type IndexedField,
   type QuerySpec,
 } from './queryPlan';
-import { canList, canRead, canWrite, type RuleContext } from './rules';
+import { canList, canRead, canWrite, type ListFilter, type RuleContext } from './rules';
 import { applyMerge, applySet, applyUpdate, getPath, type FieldUpdate } from './transforms';
 import { decodeStoredJson, plainStoredJson, storedJson } from './storedValues';
 
@@ -165,12 +165,18 @@ export function createEngine(store: DocumentStore, options: EngineOptions = {}):
     );
   })();
 
+  // Whether anything matches, with the server's rights. Commits are serial, so what a commit
+  // checks this way cannot change before it is applied.
+  const exists = async (collection: string, filters: readonly ListFilter[] = []) =>
+    (await runQuery({ collection, where: filters, limit: 1 }, null)).length > 0;
+
   const readContext = (caller: Caller): RuleContext => ({
     caller,
     lookup: async (path) => {
       const stored = await store.get(path);
       return stored ? decodeStoredJson(stored.json) : null;
     },
+    exists,
   });
 
   async function runQuery(spec: QuerySpec, context: RuleContext | null): Promise<StoredDocument[]> {
@@ -213,6 +219,7 @@ export function createEngine(store: DocumentStore, options: EngineOptions = {}):
         const stored = await tx.get(path);
         return stored ? decodeStoredJson(stored.json) : null;
       },
+      exists,
     };
     const condition = write.precondition;
     // Most sets hold plain JSON only: one walk then rules out placeholders, and the platform's

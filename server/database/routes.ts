@@ -99,7 +99,12 @@ export async function registerDatabaseRoutes(
       }
       const rawArgs = (body as Record<string, unknown>).args;
       const args = rawArgs === undefined ? null : decodeValue(rawArgs, { sentinels: false });
-      const result: unknown = await handler({ caller: callerOf(request), args, engine });
+      const result: unknown = await handler({
+        caller: callerOf(request),
+        args,
+        engine,
+        accounts: auth.directory,
+      });
       return { result: result === undefined ? null : encodeValue(result, { sentinels: false }) };
     });
   });

@@ -249,11 +249,16 @@ describe.each(storesUnderTest)('access rules on $name', ({ open }) => {
         'permission-denied',
       ],
       ['group deleted by a member', 'bob', del('groups/g1'), 'permission-denied'],
-      ['group deleted by the admin', 'alice', del('groups/g1'), 'allowed'],
+      [
+        'group deleted by the admin, leaving its links',
+        'alice',
+        del('groups/g1'),
+        'permission-denied',
+      ],
       [
         'a group sheet shared by a member',
         'bob',
-        set('groups/g1/sheets/s2', { title: 'x' }),
+        set('groups/g1/sheets/s2', { title: 'x', createdBy: 'bob' }),
         'allowed',
       ],
       [
@@ -262,7 +267,8 @@ describe.each(storesUnderTest)('access rules on $name', ({ open }) => {
         set('groups/g1/sheets/s2', { title: 'x' }),
         'permission-denied',
       ],
-      ['an invitation by a member', 'bob', invite({}), 'allowed'],
+      ['an invitation by the admin', 'alice', invite({ invitedBy: 'alice' }), 'allowed'],
+      ['an invitation by a member', 'bob', invite({}), 'permission-denied'],
       [
         'an invitation by a non-member',
         'carol',
@@ -271,9 +277,9 @@ describe.each(storesUnderTest)('access rules on $name', ({ open }) => {
       ],
       ['an invitation in another name', 'bob', invite({ invitedBy: 'alice' }), 'permission-denied'],
       [
-        'an invitation answered by the invitee',
+        'an invitation declined by the invitee',
         'carol',
-        updateWrite('groupInvites/i1', { status: 'accepted' }),
+        updateWrite('groupInvites/i1', { status: 'rejected' }),
         'allowed',
       ],
       [

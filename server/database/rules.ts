@@ -10,6 +10,8 @@ export interface RuleContext {
   caller: Caller;
   /** Reads a document with the server's rights, for rules that depend on another document. */
   lookup(path: string): Promise<DocumentData | null>;
+  /** Whether a collection holds any document matching the filters, read with the server's rights. */
+  exists(collection: string, filters?: readonly ListFilter[]): Promise<boolean>;
 }
 
 export interface ListFilter {
@@ -80,6 +82,10 @@ export async function canRead(
           text(data, 'invitedTo') === uid ||
           isAdminOf(await groupOf(context, text(data, 'groupId')), uid))
       );
+    case 'groupSheets':
+      return (
+        segments.length === 2 && isMemberOf(await groupOf(context, text(data, 'groupId')), uid)
+      );
     case 'templates':
     case 'achievements':
       // Shared catalogues, filled by the maintenance command.
@@ -127,10 +133,70 @@ export async function canList(
 }
 
 const inviteAnswerFields = new Set(['status', 'updatedAt']);
+// What the admin may change of a group; its members and join requests change only through the
+// server's functions, and its founder stays recorded.
+const groupSettingFields = new Set(['name', 'description', 'isPrivate', 'updatedAt']);
+const groupCopyCollections = new Set(['sheets', 'plans']);
 
 function changedKeys(before: DocumentData, after: DocumentData): string[] {
   const keys = new Set([...Object.keys(before), ...Object.keys(after)]);
   return [...keys].filter((key) => !valuesEqual(getOwn(before, key), getOwn(after, key)));
+}
+
+async function canWriteGroup(
+  context: RuleContext,
+  groupId: string,
+  before: DocumentData | null,
+  after: DocumentData | null,
+): Promise<boolean> {
+  const uid = context.caller.uid;
+  if (before === null) {
+    // A new group is founded by its creator, who is its one member and its admin. An id that
+    // still has copies or invitations under it (left by an older, partial removal) is refused,
+    // so nobody takes over what a former group left behind.
+    const members = after ? getOwn(after, 'members') : undefined;
+    return (
+      after !== null &&
+      text(after, 'createdBy') === uid &&
+      Array.isArray(members) &&
+      members.length === 1 &&
+      isAdminOf(after, uid) &&
+      !(await context.exists(`groups/${groupId}/sheets`)) &&
+      !(await context.exists(`groups/${groupId}/plans`)) &&
+      !(await context.exists('groupInvites', [{ field: ['groupId'], value: groupId }]))
+    );
+  }
+  // Removing a group takes its members' links too, which only the server's function writes.
+  if (after === null) return false;
+  return (
+    isAdminOf(before, uid) && changedKeys(before, after).every((key) => groupSettingFields.has(key))
+  );
+}
+
+async function canWriteGroupCopy(
+  context: RuleContext,
+  segments: readonly string[],
+  before: DocumentData | null,
+  after: DocumentData | null,
+): Promise<boolean> {
+  const uid = context.caller.uid;
+  const [, groupId, kind] = segments;
+  if (segments.length !== 4 || !groupCopyCollections.has(kind as string)) return false;
+  const group = await groupOf(context, groupId);
+  if (!isMemberOf(group, uid)) return false;
+  // Any member removes any copy, whoever shared it.
+  if (after === null) return true;
+  if (before === null) return text(after, 'createdBy') === uid;
+  if (kind === 'sheets') {
+    // A sheet copy is replaced by the member who shared it, or the admin; never under
+    // someone else's name.
+    return (
+      text(after, 'createdBy') === uid &&
+      (text(before, 'createdBy') === uid || isAdminOf(group, uid))
+    );
+  }
+  // Members refresh a shared plan's link names; who added it stays recorded.
+  return valuesEqual(getOwn(before, 'createdBy'), getOwn(after, 'createdBy'));
 }
 
 export async function canWrite(
@@ -145,46 +211,48 @@ export async function canWrite(
     case 'users':
       // Registration writes the user's own document before the address is verified.
       return ownUserTree(segments, uid);
-    case 'groups': {
-      if (segments.length > 2) {
-        // Any member shares, refreshes and removes the group's copies of sheets and plans.
-        return isMemberOf(await groupOf(context, id), uid);
-      }
-      if (before === null) {
-        // A new group is founded by its creator, who is its one member and its admin.
-        const members = after ? getOwn(after, 'members') : undefined;
-        return (
-          after !== null &&
-          text(after, 'createdBy') === uid &&
-          Array.isArray(members) &&
-          members.length === 1 &&
-          isAdminOf(after, uid)
-        );
-      }
-      // Changing or deleting the group document itself is the admin's; the founder stays recorded.
-      if (!isAdminOf(before, uid)) return false;
-      return after === null || valuesEqual(getOwn(before, 'createdBy'), getOwn(after, 'createdBy'));
-    }
+    case 'groups':
+      return segments.length === 2
+        ? canWriteGroup(context, id as string, before, after)
+        : canWriteGroupCopy(context, segments, before, after);
     case 'groupInvites': {
       if (segments.length !== 2) return false;
       if (before === null) {
-        // A member invites on behalf of the group, under their own name, as a pending invitation.
+        // The admin invites on behalf of the group, under their own name, as a pending invitation.
         return (
           after !== null &&
           text(after, 'invitedBy') === uid &&
+          typeof text(after, 'invitedTo') === 'string' &&
           text(after, 'status') === 'pending' &&
-          isMemberOf(await groupOf(context, text(after, 'groupId')), uid)
+          isAdminOf(await groupOf(context, text(after, 'groupId')), uid)
         );
       }
       if (after === null) {
-        // Deleting the group clears its invitations; only its admin does that.
+        // Clearing a group's invitations away is its admin's.
         return isAdminOf(await groupOf(context, text(before, 'groupId')), uid);
       }
-      // The invitee answers: only the status (and its time) change, to an answer.
+      // The invitee declines a pending invitation: only the status (and its time) change.
+      // Accepting also writes the member list, which only the server's function does.
       return (
         text(before, 'invitedTo') === uid &&
+        text(before, 'status') === 'pending' &&
         changedKeys(before, after).every((key) => inviteAnswerFields.has(key)) &&
-        ['accepted', 'rejected'].includes(text(after, 'status') ?? '')
+        text(after, 'status') === 'rejected'
+      );
+    }
+    case 'groupSheets': {
+      if (segments.length !== 2 || after === null) return false;
+      // Records kept for a group by its members, under their own id, for that group only.
+      if (before === null) {
+        return (
+          text(after, 'createdBy') === uid &&
+          isMemberOf(await groupOf(context, text(after, 'groupId')), uid)
+        );
+      }
+      return (
+        isMemberOf(await groupOf(context, text(before, 'groupId')), uid) &&
+        valuesEqual(getOwn(before, 'groupId'), getOwn(after, 'groupId')) &&
+        valuesEqual(getOwn(before, 'createdBy'), getOwn(after, 'createdBy'))
       );
     }
     case 'feedback':

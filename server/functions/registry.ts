@@ -1,4 +1,4 @@
-import type { Caller } from '../auth';
+import type { AccountDirectory, Caller } from '../auth';
 import type { DocumentEngine } from '../database/engine';
 
 export interface ServerFunctionInput {
@@ -8,6 +8,8 @@ export interface ServerFunctionInput {
   args: unknown;
   /** The engine with the server's own rights (engine.asCaller(caller) for rule-checked access). */
   engine: DocumentEngine;
+  /** Look-ups of accounts by address or id, for functions that must name a user. */
+  accounts: AccountDirectory;
 }
 
 export type ServerFunction = (input: ServerFunctionInput) => unknown;

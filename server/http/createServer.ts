@@ -1,14 +1,26 @@
-import fastifyStatic from '@fastify/static';
+import fastifyHelmet from '@fastify/helmet';
 import Fastify, { type FastifyInstance } from 'fastify';
 import fs from 'node:fs';
-import path from 'node:path';
 import { createAuthService, type AuthService } from '../auth';
-import { engineFor, registerDatabase, type IndexDeclaration } from '../database';
+import {
+  documentConnection,
+  engineFor,
+  registerDatabase,
+  type IndexDeclaration,
+} from '../database';
+import { installServerFunctions } from '../functions';
 import { seedAchievementsIfEmpty } from '../maintenance/uploadAchievements';
 import { loadServerSettings, type ServerSettings } from '../settings';
-import { openSqlite } from '../storage/sqliteConnection';
+import { openPostgres, type PostgresPool } from '../storage/postgresConnection';
+import { migratePostgresDocuments } from '../storage/postgresDocumentStore';
+import { openSqlite, type SqliteConnection } from '../storage/sqliteConnection';
+import { lockDataFolder, protectDatabaseFile } from './dataFolder';
 import { errorBody, sendError } from './errorReply';
+import { contentSecurityPolicyFor } from './securityHeaders';
 import type { ServerContext } from './serverContext';
+import { registerHandlerTurns } from './handlerTurns';
+import { StartupError } from './startupError';
+import { registerStaticApp } from './staticApp';
 
 export interface RunningServer {
   app: FastifyInstance;
@@ -20,11 +32,44 @@ export interface RunningServer {
 
 const apiPrefixes = ['/api/', '/auth/', '/functions/', '/dev-idp/', '/health'];
 
+export function isApiPath(url: string): boolean {
+  return apiPrefixes.some((prefix) => url.startsWith(prefix));
+}
+
 export interface ServerOptions {
   /** Replaces the account service, e.g. with fixed test callers; the default is the real one. */
   auth?: AuthService;
   /** Replaces the app's declared indexes, for tests that query collections of their own. */
   indexes?: readonly IndexDeclaration[];
+}
+
+function openDatabase(file: string): { sqlite: SqliteConnection; isNew: boolean } {
+  const isNew =
+    file === ':memory:' || (fs.statSync(file, { throwIfNoEntry: false })?.size ?? 0) === 0;
+  protectDatabaseFile(file);
+  try {
+    return { sqlite: openSqlite(file), isNew };
+  } catch (error) {
+    throw new StartupError(
+      `Cannot open the database file ${file} (${error instanceof Error ? error.message : String(error)}): check that it is a Corvanta database and writable, or choose another data folder with CORVANTA_DATA.`,
+    );
+  }
+}
+
+/** The PostgreSQL database, its document tables made or brought up to date. */
+async function openPostgresDatabase(
+  url: string,
+): Promise<{ postgres: PostgresPool; isNew: boolean }> {
+  const postgres = openPostgres(url);
+  try {
+    return { postgres, isNew: await migratePostgresDocuments(postgres) };
+  } catch (error) {
+    await postgres.end();
+    // The address is not repeated: it carries the database password.
+    throw new StartupError(
+      `Cannot use the PostgreSQL database of DATABASE_URL (${error instanceof Error ? error.message : String(error)}): check that it is running and that the address, user and password are right.`,
+    );
+  }
 }
 
 export async function buildServer(
@@ -34,44 +79,105 @@ export async function buildServer(
   app: FastifyInstance;
   context: ServerContext;
 }> {
-  const sqlite = openSqlite(settings.databaseFile);
-  const context: ServerContext = {
-    settings,
-    sqlite,
-    log: (line) => console.log(line),
-  };
-  const app = Fastify({ logger: false, bodyLimit: 4 * 1024 * 1024 });
-  // One error shape for the whole API; malformed or oversize bodies are the client's fault (4xx).
-  app.setErrorHandler((error, request, reply) => sendError(error, request, reply, context.log));
-  app.addHook('onClose', async () => {
-    sqlite.close();
-  });
-
-  app.get('/health', async () => ({ status: 'ok' }));
-
-  const auth = options.auth ?? (await createAuthService(context));
-  await auth.routes(app);
-  await registerDatabase(app, context, auth, options.indexes && { indexes: options.indexes });
-  // The embedded default starts with the achievement catalogue, which no app user may write.
-  if (settings.embedded) await seedAchievementsIfEmpty(engineFor(sqlite));
-
-  const indexFile = path.join(settings.staticDir, 'index.html');
-  if (fs.existsSync(indexFile)) {
-    await app.register(fastifyStatic, { root: settings.staticDir, wildcard: false });
-    // Every route of the app is drawn by the one page; only unknown API paths are real 404s.
-    app.setNotFoundHandler((request, reply) => {
-      const url = request.raw.url ?? '/';
-      if (request.method !== 'GET' || apiPrefixes.some((prefix) => url.startsWith(prefix))) {
-        return reply.code(404).send({ error: { code: 'not-found', message: 'No such route' } });
-      }
-      return reply.type('text/html').sendFile('index.html');
+  // Servers sharing one PostgreSQL database need no lock on their data folders: the database
+  // keeps their commits apart.
+  const lock = settings.databaseUrl ? null : lockDataFolder(settings.dataDir);
+  let app: FastifyInstance | undefined;
+  let postgres: PostgresPool | null = null;
+  try {
+    let sqlite: SqliteConnection | null = null;
+    let isNew: boolean;
+    if (settings.databaseUrl) {
+      ({ postgres, isNew } = await openPostgresDatabase(settings.databaseUrl));
+    } else {
+      ({ sqlite, isNew } = openDatabase(settings.databaseFile));
+    }
+    const context: ServerContext = {
+      settings,
+      sqlite,
+      postgres,
+      log: (line) => console.log(line),
+    };
+    app = Fastify({ logger: false, bodyLimit: 4 * 1024 * 1024 });
+    const pool = postgres;
+    app.addHook('onClose', async () => {
+      sqlite?.close();
+      await pool?.end();
+      lock?.release();
     });
-  } else {
-    app.setNotFoundHandler((_request, reply) =>
-      reply.code(404).send(errorBody('not-found', 'No such route')),
+    // One error shape for the whole API; malformed or oversize bodies are the client's fault (4xx).
+    app.setErrorHandler((error, request, reply) => sendError(error, request, reply, context.log));
+    await app.register(fastifyHelmet, {
+      contentSecurityPolicy: {
+        useDefaults: false,
+        directives: contentSecurityPolicyFor(settings.staticDir),
+      },
+      xFrameOptions: { action: 'deny' },
+      // Only this host: a deployment's other subdomains are not ours to pin to HTTPS.
+      strictTransportSecurity: { maxAge: 365 * 24 * 3600, includeSubDomains: false },
+    });
+    // A connection that is busy when the server stops would otherwise be kept alive after its
+    // answer, and the stop would wait for the client to hang up.
+    let closing = false;
+    app.addHook('preClose', async () => {
+      closing = true;
+    });
+    app.addHook('onSend', async (request, reply) => {
+      // Answers of the API carry user data and session tokens: no cache keeps a copy.
+      if (isApiPath(request.url) && !reply.hasHeader('cache-control')) {
+        reply.header('cache-control', 'no-store');
+      }
+      if (closing) reply.header('connection', 'close');
+    });
+
+    registerHandlerTurns(app);
+
+    app.get('/health', async () => ({ status: 'ok' }));
+
+    const auth = options.auth ?? (await createAuthService(context));
+    await auth.routes(app);
+    installServerFunctions();
+    await registerDatabase(app, context, auth, options.indexes && { indexes: options.indexes });
+    // A new embedded database starts with the achievement catalogue, which no app user may write.
+    if (settings.embedded && isNew) {
+      await seedAchievementsIfEmpty(engineFor(documentConnection(context)));
+    }
+
+    if (!(await registerStaticApp(app, settings.staticDir, isApiPath))) {
+      app.setNotFoundHandler((_request, reply) =>
+        reply.code(404).send(errorBody('not-found', 'No such route')),
+      );
+    }
+    return { app, context };
+  } catch (error) {
+    if (app) await app.close();
+    else {
+      await postgres?.end();
+      lock?.release();
+    }
+    throw error;
+  }
+}
+
+function listenFailure(error: unknown, settings: ServerSettings): unknown {
+  const code = (error as { code?: string }).code;
+  const where = `port ${settings.port} on ${settings.host}`;
+  if (code === 'EADDRINUSE') {
+    return new StartupError(
+      `Cannot listen on ${where}: it is already in use. Stop the program that holds it or choose another port with PORT.`,
     );
   }
-  return { app, context };
+  if (code === 'EACCES') {
+    return new StartupError(
+      `Cannot listen on ${where}: permission denied. Choose a port above 1023 with PORT.`,
+    );
+  }
+  if (code === 'EADDRNOTAVAIL' || code === 'ENOTFOUND') {
+    return new StartupError(
+      `Cannot listen on ${where}: this machine has no such address. Choose another with HOST.`,
+    );
+  }
+  return error;
 }
 
 export async function startServer(
@@ -80,10 +186,15 @@ export async function startServer(
 ): Promise<RunningServer> {
   const settings = loadServerSettings(overrides);
   const { app, context } = await buildServer(settings, options);
-  await app.listen({ host: settings.host, port: settings.port });
+  try {
+    await app.listen({ host: settings.host, port: settings.port });
+  } catch (error) {
+    await app.close();
+    throw listenFailure(error, settings);
+  }
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : settings.port;
-  const url = `http://${settings.host}:${port}`;
+  const url = `http://${settings.host.includes(':') ? `[${settings.host}]` : settings.host}:${port}`;
   if (!overrides.publicUrl && !process.env.PUBLIC_URL) context.settings.publicUrl = url;
   return { app, context, url, close: () => app.close() };
 }

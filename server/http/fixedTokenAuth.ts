@@ -1,4 +1,8 @@
-import type { AuthService, Caller } from '../auth';
+import type { AccountEntry, AuthService, Caller } from '../auth';
+
+function entryOf(caller: Caller | undefined): AccountEntry | null {
+  return caller ? { ...caller, displayName: null } : null;
+}
 
 /**
  * An account service that knows a fixed set of bearer tokens, for tests that need callers
@@ -10,6 +14,10 @@ export function fixedTokenAuth(callers: Readonly<Record<string, Caller>>): AuthS
     identify: async (authorization) => {
       const match = /^Bearer (.+)$/.exec(authorization ?? '');
       return (match && known.get(match[1] as string)) || null;
+    },
+    directory: {
+      byEmail: async (email) => entryOf([...known.values()].find((c) => c.email === email)),
+      byUid: async (uid) => entryOf([...known.values()].find((c) => c.uid === uid)),
     },
     routes: async () => undefined,
   };

@@ -36,7 +36,7 @@ export function createFileOutbox(context: ServerContext): Outbox {
   const folder = outboxFolder(context.settings.dataDir);
   return {
     async send(message) {
-      await fs.promises.mkdir(folder, { recursive: true });
+      await fs.promises.mkdir(folder, { recursive: true, mode: 0o700 });
       sequence += 1;
       // Time, then a per-process counter, then randomness: names sort in sending order and never
       // collide, and the address never becomes part of a path.

@@ -1,5 +1,7 @@
+import pg from 'pg';
 import { engineFor } from '../database';
 import { loadServerSettings, type ServerSettings } from '../settings';
+import { openPostgres } from '../storage/postgresConnection';
 import { openSqlite } from '../storage/sqliteConnection';
 import { UsageError, type MaintenanceCommand } from './command';
 
@@ -37,9 +39,12 @@ export async function runMaintenance(
     return 2;
   }
   const settings = loadServerSettings(options.settings);
-  const sqlite = openSqlite(settings.databaseFile);
+  // The server's own storage: PostgreSQL when DATABASE_URL is set, else the data folder's file.
+  const connection = settings.databaseUrl
+    ? openPostgres(settings.databaseUrl, { max: 2 })
+    : openSqlite(settings.databaseFile);
   try {
-    await command.run(args, { engine: engineFor(sqlite), settings, log });
+    await command.run(args, { engine: engineFor(connection), settings, log });
     return 0;
   } catch (error) {
     if (error instanceof UsageError) {
@@ -49,6 +54,7 @@ export async function runMaintenance(
     log(`${command.name} failed: ${error instanceof Error ? error.message : String(error)}`);
     return 1;
   } finally {
-    sqlite.close();
+    if (connection instanceof pg.Pool) await connection.end();
+    else connection.close();
   }
 }

@@ -3,7 +3,9 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { achievements } from '../../app/src/data/achievementsData';
-import { createEngine, engineFor, type DocumentEngine } from '../database';
+import { describePostgres } from '../../test/postgres/stores';
+import { openPostgres } from '../storage/postgresConnection';
+import { createEngine, documentConnection, engineFor, type DocumentEngine } from '../database';
 import { startServer } from '../http/createServer';
 import { openSqlite, type SqliteConnection } from '../storage/sqliteConnection';
 import { createSqliteDocumentStore } from '../storage/sqliteDocumentStore';
@@ -102,6 +104,26 @@ describe('npm run db -- upload-achievements', () => {
   });
 });
 
+describePostgres('npm run db -- upload-achievements', (freshDatabaseUrl) => {
+  it('fills the DATABASE_URL database with the catalogue, and the data folder gets none', async () => {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvanta-achievements-'));
+    const databaseUrl = await freshDatabaseUrl();
+    const pool = openPostgres(databaseUrl, { max: 1 });
+    try {
+      const status = await runMaintenance(['upload-achievements'], maintenanceCommands, {
+        settings: { dataDir, databaseUrl },
+        log: () => undefined,
+      });
+      expect(status).toBe(0);
+      expect(await engineFor(pool).query({ collection: 'achievements' })).toHaveLength(50);
+      expect(fs.readdirSync(dataDir)).toEqual([]);
+    } finally {
+      await pool.end();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+});
+
 describe('server start', () => {
   it.each([
     [true, 50],
@@ -116,7 +138,9 @@ describe('server start', () => {
       embedded,
     });
     try {
-      const stored = await engineFor(server.context.sqlite).query({ collection: 'achievements' });
+      const stored = await engineFor(documentConnection(server.context)).query({
+        collection: 'achievements',
+      });
       expect(stored).toHaveLength(count);
     } finally {
       await server.close();

@@ -1,13 +1,8 @@
 import type Database from 'better-sqlite3';
 import { DatabaseError } from '../../model/DatabaseError';
-import type {
-  DocumentStore,
-  IndexEntry,
-  QueryPlan,
-  StoreTransaction,
-  StoredDocument,
-} from './documentStore';
+import type { DocumentStore, IndexEntry, QueryPlan, StoredDocument } from './documentStore';
 import { migrate, type SqliteConnection } from './sqliteConnection';
+import { collectCommit, type PendingWrite } from './commitWork';
 import { createSerialQueue } from './serialQueue';
 
 const migrations = [
@@ -61,7 +56,7 @@ export function idSortKey(id: string): string {
   return key;
 }
 
-function splitPath(path: string): { parent: string; id: string } {
+export function splitPath(path: string): { parent: string; id: string } {
   const cut = path.lastIndexOf('/');
   return { parent: path.slice(0, cut), id: path.slice(cut + 1) };
 }
@@ -129,8 +124,6 @@ function planParams(plan: QueryPlan): unknown[] {
 export function planSql(plan: QueryPlan): { sql: string; params: unknown[] } {
   return { sql: shapeSql(plan), params: planParams(plan) };
 }
-
-type Pending = { json: string; index: readonly IndexEntry[] } | null;
 
 /** The entries a document has in the index, as kept beside it. */
 function indexKeysText(index: readonly IndexEntry[]): string {
@@ -269,7 +262,11 @@ export function createSqliteDocumentStore(db: SqliteConnection): DocumentStore {
   // lock, so a write by another connection in between fails the commit instead of being lost;
   // the rows read are then still the stored ones, and their writes need not look them up again.
   const apply = db.transaction(
-    (pending: Map<string, Pending>, read: Map<string, number>, rows: Map<string, Current>) => {
+    (
+      pending: Map<string, PendingWrite>,
+      read: Map<string, number>,
+      rows: Map<string, Current>,
+    ): number => {
       for (const [path, version] of read) {
         if ((versionStatement.get(path)?.version ?? 0) !== version) {
           throw new DatabaseError('aborted', `Document ${path} changed during the commit`);
@@ -301,33 +298,18 @@ export function createSqliteDocumentStore(db: SqliteConnection): DocumentStore {
     },
     commit(work) {
       return commits.run(async () => {
-        const pending = new Map<string, Pending>();
-        const read = new Map<string, number>();
         const rows = new Map<string, Current>();
-        const transaction: StoreTransaction = {
-          async get(path) {
-            if (pending.has(path)) {
-              const write = pending.get(path);
-              return write ? { path, json: write.json, version: -1 } : null;
-            }
-            const stored = readStatement.get(path);
-            if (!read.has(path)) {
-              read.set(path, stored?.version ?? 0);
-              rows.set(
-                path,
-                stored ? { doc_id: stored.doc_id, index_keys: stored.index_keys } : null,
-              );
-            }
-            return stored ? { path, json: stored.json, version: stored.version } : null;
-          },
-          put(path, json, index) {
-            pending.set(path, { json, index });
-          },
-          remove(path) {
-            pending.set(path, null);
-          },
-        };
-        await work(transaction);
+        const { pending, read } = await collectCommit(work, async (path) => {
+          const stored = readStatement.get(path);
+          // The first read is the one whose version is checked again, so its row is the one kept.
+          if (!rows.has(path)) {
+            rows.set(
+              path,
+              stored ? { doc_id: stored.doc_id, index_keys: stored.index_keys } : null,
+            );
+          }
+          return stored ? { path, json: stored.json, version: stored.version } : null;
+        });
         return apply.immediate(pending, read, rows);
       });
     },

@@ -40,11 +40,11 @@ describe('accounts in the browser', () => {
     await top.getByPlaceholder('Password').fill('secret-pw');
     await saveScreenshot(page, 'auth-sign-in');
     await page.getByRole('button', { name: 'Login' }).click();
-    await page.getByText('screens/Conditions', { exact: true }).waitFor();
+    await page.getByText('Contingency Plans', { exact: true }).waitFor();
     await saveScreenshot(page, 'auth-home');
 
     await page.reload();
-    await page.getByText('screens/Conditions', { exact: true }).waitFor();
+    await page.getByText('Contingency Plans', { exact: true }).waitFor();
     expect(await page.getByPlaceholder('Password').count()).toBe(0);
     expect(session.errors).toEqual([]);
   });
@@ -63,7 +63,7 @@ describe('accounts in the browser', () => {
       await chooser.getByPlaceholder('Email').fill('gail@example.com');
       await chooser.getByPlaceholder('Name').fill('Gail Fox');
       await chooser.getByRole('button', { name: 'Continue' }).click();
-      await page.getByText('screens/Conditions', { exact: true }).waitFor();
+      await page.getByText('Contingency Plans', { exact: true }).waitFor();
       expect(errors).toEqual([]);
     } finally {
       await context.close();
@@ -87,7 +87,9 @@ describe('accounts in the browser', () => {
       write: false,
       target: 'es2022',
     });
-    await page.addScriptTag({ content: bundle.outputFiles[0]?.text ?? '' });
+    // Evaluated by the browser's debugger, not as a page script: the page's content security
+    // policy rightly refuses inline scripts.
+    await page.evaluate(bundle.outputFiles[0]?.text ?? '');
 
     const failures = await page.evaluate(async () => {
       type Api = {

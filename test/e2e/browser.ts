@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startServer, type RunningServer } from '../../server/http/createServer';
+import { e2eBuildFolder } from './buildFolder';
 
 /** Debian's chromium from PATH, or the one CHROMIUM_PATH names; never a downloaded browser. */
 export function chromiumPath(): string {
@@ -33,7 +34,7 @@ export interface BrowserSession {
 /** A fresh server on a free port with its own data folder, and a phone-sized page on it. */
 export async function openApp(route = '/'): Promise<BrowserSession> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvanta-e2e-'));
-  const server = await startServer({ port: 0, dataDir, staticDir: path.resolve('dist') });
+  const server = await startServer({ port: 0, dataDir, staticDir: e2eBuildFolder });
   let browser: Browser;
   try {
     browser = await chromium.launch({

@@ -103,7 +103,7 @@ describe('drill notifications in the browser', () => {
     await banner.waitFor();
     await saveScreenshot(page, 'drill-banner');
     await banner.click();
-    await page.getByText('screens/Conditions', { exact: true }).waitFor();
+    await page.getByText('Contingency Plans', { exact: true }).waitFor();
     expect(await page.getByPlaceholder('Email').isVisible()).toBe(false);
     await page.goBack();
     await page.getByPlaceholder('Email').waitFor();
@@ -116,7 +116,7 @@ describe('drill notifications in the browser', () => {
     await page.getByPlaceholder('Email').fill(email);
     await page.getByPlaceholder('Password').fill('secret-pw');
     await page.getByRole('button', { name: 'Login' }).click();
-    await page.getByText('screens/Conditions', { exact: true }).waitFor();
+    await page.getByText('Contingency Plans', { exact: true }).waitFor();
     await page.clock.fastForward(30_000);
     await page.getByRole('button', { name: `${TITLE}. ${BODY}` }).waitFor();
     await page.getByRole('button', { name: 'Dismiss notification' }).click();
@@ -143,7 +143,7 @@ describe('drill notifications in the browser', () => {
     // the tap pushes a second home screen over the first
     await planned.click();
     await expect.poll(() => planned.count()).toBe(0);
-    await expect.poll(() => page.getByText('screens/Conditions', { exact: true }).count()).toBe(2);
+    await expect.poll(() => page.getByText('Contingency Plans', { exact: true }).count()).toBe(2);
     expect(session.errors).toEqual([]);
   });
 });

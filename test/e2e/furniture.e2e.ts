@@ -17,7 +17,7 @@ describe('the screen furniture in Chromium', () => {
     await page.getByPlaceholder('Email').fill('bars@example.com');
     await page.getByPlaceholder('Password').fill('secret-pw');
     await page.getByRole('button', { name: /^(sign in|log ?in)$/i }).click();
-    await page.getByText('screens/Conditions', { exact: true }).waitFor();
+    await page.getByText('Contingency Plans', { exact: true }).waitFor();
     await page.getByText('0 pts').waitFor();
     for (const tab of ['Plans', 'Comms', 'Home', 'Logistics', 'Notes']) {
       await expect(page.getByText(tab, { exact: true }).isVisible()).resolves.toBe(true);
@@ -34,7 +34,7 @@ describe('the screen furniture in Chromium', () => {
     await saveScreenshot(page, 'furniture-home-side-menu');
 
     await page.getByText('Profile', { exact: true }).click();
-    await page.getByText('screens/Profile', { exact: true }).waitFor();
+    await page.getByText('Account Settings', { exact: true }).waitFor();
     expect(session.errors).toEqual([]);
   });
 });

@@ -1,3 +1,5 @@
+import { request } from 'node:http';
+import zlib from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openApp, saveScreenshot, type BrowserSession } from './browser';
 
@@ -17,6 +19,38 @@ describe('the built app in Chromium', () => {
     expect(page.viewportSize()).toEqual({ width: 390, height: 844 });
     await page.getByText('Create an Account').waitFor();
     await saveScreenshot(page, 'smoke-sign-in');
+    expect(session.errors).toEqual([]);
+  });
+
+  it('runs the production bundle, sent compressed and cached, under the security policy', async () => {
+    const { page } = session;
+    const reloaded = await page.reload();
+    const headers = reloaded?.headers() ?? {};
+    expect(headers['content-security-policy']).toContain("script-src 'self'");
+    expect(headers['x-content-type-options']).toBe('nosniff');
+    expect(headers['cache-control']).toBe('no-cache');
+    await page.getByText('Create an Account').waitFor();
+
+    const scriptUrl = await page.evaluate(
+      () => document.querySelector<HTMLScriptElement>('script[type="module"]')?.src ?? '',
+    );
+    const sent = await new Promise<{ headers: Record<string, unknown>; body: Buffer }>(
+      (resolve, reject) => {
+        request(scriptUrl, { headers: { 'accept-encoding': 'gzip, deflate, br' } }, (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+        })
+          .on('error', reject)
+          .end();
+      },
+    );
+    expect(sent.headers['content-encoding']).toBe('br');
+    expect(sent.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    // React's development build carries its test-environment warning; production has none.
+    const code = zlib.brotliDecompressSync(sent.body).toString();
+    expect(code).not.toContain('is not configured to support act(');
+    expect(sent.body.length).toBeLessThan(code.length / 3);
     expect(session.errors).toEqual([]);
   });
 

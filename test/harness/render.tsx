@@ -157,3 +157,15 @@ export async function settle(): Promise<void> {
     else await new Promise<void>((resolve) => setTimeout(resolve, 0));
   });
 }
+
+/** Holds an element down past the long-press delay, then lets go. */
+export async function longPress(element: Element): Promise<void> {
+  act(() => {
+    fireEvent.mouseDown(element, { button: 0 });
+  });
+  if (vi.isFakeTimers()) await advance(500);
+  else await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+  act(() => {
+    fireEvent.mouseUp(element, { button: 0 });
+  });
+}

@@ -1,4 +1,4 @@
-import { engineFor, type DatabaseAccess } from '../../server/database';
+import { documentConnection, engineFor, type DatabaseAccess } from '../../server/database';
 import { activeTestServer } from './server';
 
 /**
@@ -6,5 +6,5 @@ import { activeTestServer } from './server';
  * write (the achievement catalogue, templates) and for reading back what they may not read.
  */
 export function serverDatabase(): DatabaseAccess {
-  return engineFor(activeTestServer().context.sqlite);
+  return engineFor(documentConnection(activeTestServer().context));
 }

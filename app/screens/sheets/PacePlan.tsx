@@ -1,5 +1,149 @@
-import { RoutePlaceholder } from '../../components/RoutePlaceholder';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { useLocalSearchParams, useRouter } from '../../../platform/navigation';
+import { BottomBar } from '../../components/BottomBar';
+import { SheetTopBar } from '../../components/SheetTopBar';
+import { isMap, textField } from '../../src/collections/fields';
+import { useSheetEditor, type SheetRouteParams } from '../../src/hooks/useSheetEditor';
+import type { ActivityType } from '../../src/services/PointService';
+import { newSheetStyles } from '../../src/styles/sharedStyles';
+import { colors, spacing } from '../../src/theme';
+import type { PacePlanContent } from '../../src/types/pacePlan';
 
-export default function PacePlan() {
-  return <RoutePlaceholder route="screens/sheets/PacePlan" />;
+const fields: readonly {
+  field: keyof PacePlanContent;
+  label: string;
+  placeholder: string;
+}[] = [
+  { field: 'primary', label: 'Primary:', placeholder: 'Primary method' },
+  { field: 'alternative', label: 'Alternate:', placeholder: 'Alternate method' },
+  { field: 'contingency', label: 'Contingency:', placeholder: 'Contingency method' },
+  { field: 'emergency', label: 'Emergency:', placeholder: 'Emergency method' },
+  { field: 'notes', label: 'Notes:', placeholder: 'Additional notes...' },
+];
+
+/** A stored or passed body as the form's five texts, in the order the form writes them. */
+function readPaceBody(stored: unknown): PacePlanContent {
+  const body = isMap(stored) ? stored : {};
+  return {
+    primary: textField(body.primary),
+    alternative: textField(body.alternative),
+    contingency: textField(body.contingency),
+    emergency: textField(body.emergency),
+    notes: textField(body.notes),
+  };
 }
+
+/** Blanks count as filled: only an empty method keeps the plan from being complete. */
+function paceCreateAwards(body: PacePlanContent): ActivityType[] {
+  const complete = [body.primary, body.alternative, body.contingency, body.emergency].every(
+    (method) => method !== '',
+  );
+  return complete
+    ? ['createSheet', 'createPacePlan', 'completePacePlan']
+    : ['createSheet', 'createPacePlan'];
+}
+
+const listRoute = 'screens/PacePlan';
+
+/** Creates, edits and (in view mode) shows one PACE plan: four ways through and notes. */
+export default function PacePlanSheet() {
+  const params = useLocalSearchParams<SheetRouteParams>();
+  const router = useRouter();
+  const { name, setName, body, setBody, busy, viewMode, handleSave } = useSheetEditor({
+    params,
+    sheetType: 'pace_plan_sheet',
+    listRoute,
+    readBody: readPaceBody,
+    createAwards: paceCreateAwards,
+    messages: {
+      created: 'PACE Plan saved successfully!',
+      updated: 'PACE Plan updated successfully!',
+      saveFailure: 'An error occurred while saving the PACE Plan. Please try again.',
+      saveLogPrefix: 'Error saving PACE Plan:',
+    },
+  });
+
+  const updateField = (field: keyof PacePlanContent, value: string) =>
+    setBody((current) => ({ ...current, [field]: value }));
+  const navigateToPacePlanGuide = () =>
+    router.push('components/guides/pacePlanGuide', {
+      showHeader: 'true',
+      title: 'PACE Plan Guide',
+    });
+
+  return (
+    <View style={newSheetStyles.container}>
+      {viewMode ? null : (
+        <SheetTopBar
+          title="PACE Plan"
+          onSave={() => void handleSave()}
+          loading={busy}
+          back={listRoute}
+        />
+      )}
+      <KeyboardAvoidingView
+        style={styles.flex}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView
+          contentContainerStyle={newSheetStyles.scrollContent}
+          keyboardShouldPersistTaps="handled"
+        >
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="PACE Plan Guide"
+            style={newSheetStyles.instructionsIcon}
+            onPress={navigateToPacePlanGuide}
+          >
+            <Text style={newSheetStyles.instructionsIconText}>i</Text>
+          </Pressable>
+          <View style={[newSheetStyles.sheetNameContainer, styles.nameRow]}>
+            <Text style={[newSheetStyles.label, styles.nameLabel]}>Sheet Name:</Text>
+            <TextInput
+              style={[newSheetStyles.nameInput, styles.nameInput]}
+              value={name}
+              onChangeText={setName}
+              placeholder="Enter sheet name"
+              placeholderTextColor={colors.textMuted}
+            />
+          </View>
+          {fields.map(({ field, label, placeholder }) => {
+            const notes = field === 'notes';
+            return (
+              <View key={field}>
+                <Text style={newSheetStyles.label}>{label}</Text>
+                <TextInput
+                  style={notes ? newSheetStyles.notesInput : newSheetStyles.input}
+                  value={body[field]}
+                  onChangeText={(value) => updateField(field, value)}
+                  placeholder={placeholder}
+                  placeholderTextColor={colors.textMuted}
+                  multiline={notes}
+                  accessibilityLabel={label}
+                />
+              </View>
+            );
+          })}
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <BottomBar />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  // Clear of the "i" button in the top right corner.
+  nameRow: { marginTop: spacing.xxl },
+  nameLabel: { marginBottom: 0, marginRight: spacing.sm },
+  nameInput: { flex: 1, width: undefined },
+});

@@ -1,4 +1,6 @@
+export * from './exfilPlanSheets';
 export * from './plans';
+export * from './sheetSummaries';
 export * from './sheets';
 export * from './userItems';
 export * from './users';

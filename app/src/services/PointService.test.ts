@@ -155,6 +155,49 @@ describe('awardPoints on a new user document', () => {
   });
 });
 
+describe('awards at the same moment', () => {
+  // Every award is a transaction on the one user document: those that lose a round must retry
+  // until they land, or points and history entries go missing.
+  it.each([
+    { name: '20 awards of one activity', awards: Array<string>(20).fill('createSheet') },
+    {
+      name: '10 different activities',
+      awards: [
+        'createSheet',
+        'deleteSheet',
+        'createPlan',
+        'createExfilPlan',
+        'createPacePlan',
+        'createAuthTable',
+        'createInventory',
+        'createGoBag',
+        'sharePlan',
+        'knowledgeCheckRandom80',
+      ],
+    },
+  ])('$name all count', async ({ awards }) => {
+    await writeNewUserDocument(uid, 'Tester', 'tester@example.com');
+    const errors = vi.spyOn(console, 'error');
+    await Promise.all(awards.map((activity) => PointService.awardPoints(uid, activity)));
+    const after = await stored();
+
+    expect(errors).not.toHaveBeenCalled();
+    const reasons = (after.pointsHistory as { reason: string }[]).map((entry) => entry.reason);
+    const expected = awards.map(
+      (activity) => PointService.activities[activity as 'login'].description,
+    );
+    expect(reasons.sort()).toEqual(expected.sort());
+    const bonuses = (after.achievements as { id: string; completed: boolean }[])
+      .filter((record) => record.completed)
+      .reduce((sum, record) => sum + (catalogue.find((c) => c.id === record.id)?.points ?? 0), 0);
+    const earned = awards.reduce(
+      (sum, activity) => sum + PointService.activities[activity as 'login'].points,
+      0,
+    );
+    expect(after.points).toBe(earned + bonuses);
+  });
+});
+
 describe('awardPoints edge conditions', () => {
   it('creates the points fields when the user document is missing', async () => {
     await PointService.awardPoints(uid, 'login');

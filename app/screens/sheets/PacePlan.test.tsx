@@ -1,0 +1,283 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  encodeJson,
+  getDoc,
+  getDocs,
+  setDoc,
+  Timestamp,
+  type DocumentData,
+} from '../../../platform/database';
+import {
+  currentParams,
+  currentRoute,
+  openAlert,
+  pressButton,
+  pressText,
+  renderRoute,
+  routerAt,
+  stackRoutes,
+  typeInto,
+} from '../../../test/harness/render';
+import { serverDatabase } from '../../../test/harness/serverRights';
+import { withTestServer } from '../../../test/harness/server';
+import {
+  createVerifiedUser,
+  signInAs,
+  signOutUser,
+  type TestUser,
+} from '../../../test/harness/users';
+import { userDoc, userSheetDoc, userSheetsCollection } from '../../src/collections';
+
+withTestServer();
+
+/** Server round trips slow down while the whole suite runs beside this file. */
+const eventually = (check: () => void) => vi.waitFor(check, { timeout: 5000 });
+
+let user: TestUser;
+beforeEach(async () => {
+  user = await createVerifiedUser();
+  await signInAs(user);
+});
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await signOutUser();
+});
+
+const methods = {
+  'Primary method': 'Phone',
+  'Alternate method': 'Text',
+  'Contingency method': 'Radio',
+  'Emergency method': 'Runner',
+};
+
+function fillForm(values: Record<string, string>) {
+  for (const [placeholder, text] of Object.entries(values)) typeInto(placeholder, text);
+}
+
+async function storedSheets(): Promise<{ id: string; data: DocumentData }[]> {
+  const snapshot = await getDocs(userSheetsCollection(user.uid));
+  return snapshot.docs.map((entry) => ({ id: entry.id, data: entry.data() }));
+}
+
+async function awardReasons(): Promise<string[]> {
+  const history = (await getDoc(userDoc(user.uid))).data()?.pointsHistory;
+  return (Array.isArray(history) ? history : []).map((entry: DocumentData) => String(entry.reason));
+}
+
+function fieldValue(placeholder: string): string {
+  return (screen.getByPlaceholderText(placeholder) as HTMLInputElement).value;
+}
+
+/** The editor pushed over the PACE list, as a row or a group screen opens it. */
+function openOverList(params: Record<string, string>) {
+  renderRoute('screens/PacePlan');
+  routerAt('screens/PacePlan').push('./sheets/PacePlan', params);
+}
+
+describe('creating a PACE plan', () => {
+  it('writes the sheet, awards all three, and hands over to the list that shows it', async () => {
+    renderRoute('screens/sheets/PacePlan');
+    typeInto('Enter sheet name', '  Home base ');
+    fillForm({ ...methods, 'Additional notes...': 'Meet at the bridge' });
+    pressButton('Save');
+    await eventually(() => expect(currentRoute()).toBe('screens/PacePlan'));
+    expect(stackRoutes()).toEqual(['screens/PacePlan']);
+    expect(openAlert()).toMatchObject({
+      title: 'Success',
+      message: 'PACE Plan saved successfully!',
+    });
+
+    const [sheet, ...others] = await storedSheets();
+    expect(others).toEqual([]);
+    const body = {
+      primary: 'Phone',
+      alternative: 'Text',
+      contingency: 'Radio',
+      emergency: 'Runner',
+      notes: 'Meet at the bridge',
+    };
+    expect(sheet?.data).toMatchObject({
+      name: '  Home base ',
+      type: 'pace_plan_sheet',
+      content: body,
+      data: body,
+      pinned: false,
+    });
+    expect(sheet?.data.createdAt).toBeInstanceOf(Timestamp);
+    expect(sheet?.data.updatedAt).toBeInstanceOf(Timestamp);
+    expect(await awardReasons()).toEqual([
+      'Create a new sheet',
+      'Create a PACE plan',
+      'Complete a PACE plan',
+    ]);
+    await screen.findByText('  Home base ', { normalizer: (text) => text });
+  });
+
+  it.each([
+    ['an empty emergency method', false, { ...methods, 'Emergency method': '' }],
+    ['notes but an empty primary method', false, { ...methods, 'Primary method': '' }],
+    ['a method of blanks', true, { ...methods, 'Alternate method': '   ' }],
+  ])('with %s, completion is awarded: %s', async (_, complete, values) => {
+    renderRoute('screens/sheets/PacePlan');
+    fillForm({ ...values, 'Additional notes...': 'notes' });
+    pressButton('Save');
+    await eventually(() => expect(currentRoute()).toBe('screens/PacePlan'));
+    const expected = ['Create a new sheet', 'Create a PACE plan'];
+    if (complete) expected.push('Complete a PACE plan');
+    expect(await awardReasons()).toEqual(expected);
+  });
+
+  it('saves once for two presses in one moment, even an empty form', async () => {
+    renderRoute('screens/sheets/PacePlan');
+    const save = screen.getByRole('button', { name: 'Save' });
+    act(() => {
+      fireEvent.click(save);
+      fireEvent.click(save);
+    });
+    await eventually(() => expect(currentRoute()).toBe('screens/PacePlan'));
+    const sheets = await storedSheets();
+    expect(sheets).toHaveLength(1);
+    expect(sheets[0]?.data.name).toBe('');
+    expect(await awardReasons()).toEqual(['Create a new sheet', 'Create a PACE plan']);
+  });
+
+  it('refuses to save when no one is signed in, and reports a failed save', async () => {
+    renderRoute('screens/sheets/PacePlan');
+    await signOutUser();
+    pressButton('Save');
+    expect(openAlert()).toMatchObject({ message: 'You must be logged in to save sheets.' });
+    pressText('OK');
+
+    await signInAs(user);
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('network down'));
+    typeInto('Primary method', 'Phone');
+    pressButton('Save');
+    await eventually(() => expect(openAlert()?.title).toBe('Error'));
+    expect(openAlert()?.message).toBe(
+      'An error occurred while saving the PACE Plan. Please try again.',
+    );
+    expect(errors).toHaveBeenCalledWith('Error saving PACE Plan:', expect.anything());
+    expect(currentRoute()).toBe('screens/sheets/PacePlan');
+    expect(fieldValue('Primary method')).toBe('Phone');
+  });
+});
+
+describe('editing a PACE plan', () => {
+  const createdAt = Timestamp.fromMillis(1_700_000_000_000);
+
+  it('starts from the row it was opened with and updates only the save fields', async () => {
+    await setDoc(userSheetDoc(user.uid, 's1'), {
+      name: 'Stored',
+      type: 'pace_plan_sheet',
+      content: { primary: 'Stored primary' },
+      createdAt,
+      pinned: true,
+      originalId: 't1',
+    });
+    openOverList({
+      sheetId: 's1',
+      sheetName: 'From row',
+      sheetContent: encodeJson({ primary: 'Row primary', emergency: 7 }),
+    });
+    expect(screen.getByDisplayValue('From row')).toBeTruthy();
+    expect(fieldValue('Primary method')).toBe('Row primary');
+    expect(fieldValue('Emergency method')).toBe('');
+
+    typeInto('Emergency method', 'Runner');
+    typeInto('Alternate method', 'Text');
+    typeInto('Contingency method', 'Radio');
+    pressButton('Save');
+    await eventually(() => expect(currentRoute()).toBe('screens/PacePlan'));
+    expect(openAlert()?.message).toBe('PACE Plan updated successfully!');
+    const stored = (await getDoc(userSheetDoc(user.uid, 's1'))).data() ?? {};
+    expect(stored).toMatchObject({
+      name: 'From row',
+      pinned: true,
+      originalId: 't1',
+      content: { primary: 'Row primary', emergency: 'Runner' },
+    });
+    expect(stored.data).toEqual(stored.content);
+    expect((stored.createdAt as Timestamp).isEqual(createdAt)).toBe(true);
+    // Filling the last method in an edit completes nothing.
+    expect(await awardReasons()).toEqual([]);
+  });
+
+  it('reads the stored sheet when only its id is given, taking a title and data', async () => {
+    await setDoc(userSheetDoc(user.uid, 's1'), {
+      title: 'Titled',
+      type: 'pace_plan_sheet',
+      data: { contingency: 'Flares' },
+    });
+    openOverList({ sheetId: 's1', sheetContent: '' });
+    await eventually(() => expect(fieldValue('Contingency method')).toBe('Flares'));
+    expect(screen.getByDisplayValue('Titled')).toBeTruthy();
+  });
+
+  it('reads a group copy from the group, never from the own sheets', async () => {
+    serverDatabase().commit([
+      {
+        kind: 'set',
+        path: 'groups/g1',
+        data: { name: 'Team', members: [{ userId: user.uid, role: 'member' }] },
+      },
+      {
+        kind: 'set',
+        path: 'groups/g1/sheets/s1',
+        data: { title: 'Shared', type: 'pace_plan_sheet', data: { primary: 'Group radio' } },
+      },
+    ]);
+    await setDoc(userSheetDoc(user.uid, 's1'), {
+      name: 'Mine',
+      type: 'pace_plan_sheet',
+      content: { primary: 'My phone' },
+    });
+    openOverList({
+      sheetId: 's1',
+      showHeader: 'true',
+      title: 'Shared',
+      isGroupSheet: 'true',
+      groupId: 'g1',
+    });
+    await eventually(() => expect(fieldValue('Primary method')).toBe('Group radio'));
+    expect(screen.getByDisplayValue('Shared')).toBeTruthy();
+  });
+
+  it.each([
+    ['a missing sheet', false, 'Sheet not found'],
+    ['a signed-out user', true, 'You must be logged in to access this sheet.'],
+  ])('goes back from %s with its alert', async (_, signOut, message) => {
+    if (signOut) await signOutUser();
+    openOverList({ sheetId: 'nothing-here' });
+    await eventually(() => expect(openAlert()).toMatchObject({ title: 'Error', message }));
+    expect(stackRoutes()).toEqual(['screens/PacePlan']);
+  });
+
+  it('starts empty from a body that is not JSON, logging it without an alert', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderRoute('screens/sheets/PacePlan', { sheetId: 's1', sheetContent: '{not json' });
+    expect(fieldValue('Primary method')).toBe('');
+    expect(errors).toHaveBeenCalledWith('Error parsing sheetContent:', expect.anything());
+    expect(openAlert()).toBeNull();
+  });
+});
+
+describe('the PACE editor in view mode', () => {
+  it('shows the stack header with the title and no Save, and opens the guide', () => {
+    renderRoute('screens/sheets/PacePlan', {
+      sheetId: 's1',
+      sheetName: 'Viewed',
+      sheetContent: encodeJson({ primary: 'Phone' }),
+      showHeader: 'true',
+      title: 'Viewed plan',
+    });
+    expect(screen.getByTestId('stack-header-title').textContent).toBe('Viewed plan');
+    expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
+    expect(screen.queryByText('Cancel')).toBeNull();
+    expect(screen.getByText('Plans')).toBeTruthy();
+    pressButton('PACE Plan Guide');
+    expect(currentRoute()).toBe('components/guides/pacePlanGuide');
+    expect(currentParams()).toEqual({ showHeader: 'true', title: 'PACE Plan Guide' });
+  });
+});

@@ -1,0 +1,197 @@
+import { useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import {
+  addDoc,
+  decodeJson,
+  getDoc,
+  updateDoc,
+  type DocumentData,
+} from '../../../platform/database';
+import { useRouter } from '../../../platform/navigation';
+import { Alert } from '../../../platform/ui';
+import { auth } from '../../handles';
+import {
+  newSheetFields,
+  readSheet,
+  sheetSourceDoc,
+  sheetUpdateFields,
+  userSheetDoc,
+  userSheetsCollection,
+  type SheetType,
+} from '../collections';
+import PointService, { type ActivityType } from '../services/PointService';
+import type { SheetRouteParams } from '../types/sheetRouteParams';
+import { useSaveGuard } from './useSaveGuard';
+
+export type { SheetRouteParams } from '../types/sheetRouteParams';
+
+export interface SheetEditorOptions<Body> {
+  params: SheetRouteParams;
+  sheetType: SheetType;
+  /** The editor's list, which a save puts in the editor's place. */
+  listRoute: string;
+  /**
+   * The body from a stored or passed value of any shape; missing fields take their defaults. A
+   * module-level function: a new one each render would read the sheet again.
+   */
+  readBody: (stored: unknown) => Body;
+  /** Awarded one after another after a create, in this order. */
+  createAwards: (body: Body) => ActivityType[];
+  messages: {
+    created: string;
+    updated: string;
+    saveFailure: string;
+    saveLogPrefix: string;
+  };
+  /** The text of the "Error" alert that stops a save before anything runs, or null to go on. */
+  validate?: (name: string, body: Body) => string | null;
+  /**
+   * Top-level fields an editor keeps beside the body: taken from the stored document after a
+   * read, and written with every save, create and update alike.
+   */
+  sideFields?: {
+    fromStored: (stored: DocumentData) => void;
+    toSave: () => DocumentData;
+  };
+}
+
+export interface SheetEditor<Body> {
+  name: string;
+  setName: (name: string) => void;
+  body: Body;
+  setBody: Dispatch<SetStateAction<Body>>;
+  /** On while the sheet is read, while a save runs and while a `runBusy` task runs. */
+  busy: boolean;
+  /**
+   * Runs another task of the editor's (a directions request) under the same busy flag, so that
+   * it never overlaps the read or a save; refused while one of them runs.
+   */
+  runBusy: (task: () => Promise<void>) => Promise<void>;
+  viewMode: boolean;
+  handleSave: () => Promise<void>;
+}
+
+function initialBody<Body>(params: SheetRouteParams, readBody: (stored: unknown) => Body): Body {
+  if (params.sheetContent) {
+    try {
+      return readBody(decodeJson(params.sheetContent));
+    } catch (error) {
+      console.error('Error parsing sheetContent:', error);
+    }
+  }
+  return readBody(undefined);
+}
+
+/**
+ * What every sheet editor does with its sheet: the form starts from the route's name and body,
+ * reads the stored sheet (the group's copy when opened from a group) when only an id was passed,
+ * and saves into the user's own sheets, creating or updating, then hands over to the list.
+ */
+export function useSheetEditor<Body>(options: SheetEditorOptions<Body>): SheetEditor<Body> {
+  const { params, readBody } = options;
+  const router = useRouter();
+  const { saving, guard } = useSaveGuard();
+  const [name, setName] = useState(params.sheetName ?? '');
+  const [body, setBody] = useState<Body>(() => initialBody(params, readBody));
+  const { sheetId, sheetContent, isGroupSheet, groupId } = params;
+  // On from the first frame when a read is due, so Save is never offered before the sheet is in.
+  const [reading, setReading] = useState(Boolean(sheetId && !sheetContent));
+  // The read takes the side fields' latest callback without reading the sheet again for it.
+  const sideFields = useRef(options.sideFields);
+  useEffect(() => {
+    sideFields.current = options.sideFields;
+  });
+
+  useEffect(() => {
+    if (!sheetId || sheetContent) return;
+    // A read overtaken by new parameters, or by the screen leaving, lands nowhere: its "back"
+    // would otherwise pop whatever screen is on top by then.
+    let current = true;
+    const fetchSheetData = async () => {
+      setReading(true);
+      try {
+        const uid = auth.currentUser?.uid;
+        if (!uid) {
+          Alert.alert('Error', 'You must be logged in to access this sheet.');
+          router.back();
+          return;
+        }
+        const snapshot = await getDoc(sheetSourceDoc(uid, sheetId, { isGroupSheet, groupId }));
+        if (!current) return;
+        const sheet = readSheet(snapshot);
+        if (!sheet) {
+          Alert.alert('Error', 'Sheet not found');
+          router.back();
+          return;
+        }
+        setName(sheet.name);
+        setBody(readBody(sheet.content));
+        sideFields.current?.fromStored(snapshot.data() ?? {});
+      } catch (error) {
+        if (!current) return;
+        console.error('Error fetching sheet:', error);
+        Alert.alert('Error', 'Could not load sheet data');
+      } finally {
+        if (current) setReading(false);
+      }
+    };
+    void fetchSheetData();
+    return () => {
+      current = false;
+    };
+  }, [sheetId, sheetContent, isGroupSheet, groupId, readBody, router]);
+
+  const runBusy = async (task: () => Promise<void>) => {
+    if (reading) return;
+    await guard(task);
+  };
+
+  const handleSave = async () => {
+    const refusal = options.validate?.(name, body) ?? null;
+    if (refusal !== null) {
+      Alert.alert('Error', refusal);
+      return;
+    }
+    const uid = auth.currentUser?.uid;
+    if (!uid) {
+      Alert.alert('Error', 'You must be logged in to save sheets.');
+      return;
+    }
+    const { sheetType, listRoute, createAwards, messages } = options;
+    await runBusy(async () => {
+      try {
+        const side = options.sideFields?.toSave() ?? {};
+        if (sheetId) {
+          await updateDoc(userSheetDoc(uid, sheetId), {
+            ...sheetUpdateFields(name, sheetType, body),
+            ...side,
+          });
+          Alert.alert('Success', messages.updated);
+        } else {
+          await addDoc(userSheetsCollection(uid), {
+            ...newSheetFields(name, sheetType, body),
+            ...side,
+          });
+          for (const activity of createAwards(body)) {
+            await PointService.awardPoints(uid, activity);
+          }
+          Alert.alert('Success', messages.created);
+        }
+        router.replace(listRoute);
+      } catch (error) {
+        console.error(messages.saveLogPrefix, error);
+        Alert.alert('Error', messages.saveFailure);
+      }
+    });
+  };
+
+  return {
+    name,
+    setName,
+    body,
+    setBody,
+    busy: reading || saving,
+    runBusy,
+    viewMode: params.showHeader === 'true',
+    handleSave,
+  };
+}

@@ -1,0 +1,102 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { promisify } from 'node:util';
+import zlib from 'node:zlib';
+import type { Plugin } from 'vite';
+
+/** Written next to the bundle; the server's start script serves only a production bundle. */
+export const buildStampName = '.build.json';
+
+export interface BuildStamp {
+  production: boolean;
+  /** The outside origins the bundle calls, which the page's connect policy must allow. */
+  connectOrigins: string[];
+}
+
+export function readBuildStamp(outDir: string): BuildStamp | null {
+  try {
+    const stamp = JSON.parse(fs.readFileSync(path.join(outDir, buildStampName), 'utf8')) as unknown;
+    if (typeof stamp !== 'object' || stamp === null || !('production' in stamp)) return null;
+    const origins = 'connectOrigins' in stamp ? stamp.connectOrigins : [];
+    return {
+      production: stamp.production === true,
+      connectOrigins: Array.isArray(origins)
+        ? origins.filter((origin): origin is string => typeof origin === 'string')
+        : [],
+    };
+  } catch {
+    return null;
+  }
+}
+
+/** The latest change time of a file, or of anything inside a folder; 0 when it is missing. */
+export function newestMtime(entry: string): number {
+  const stat = fs.statSync(entry, { throwIfNoEntry: false });
+  if (!stat) return 0;
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = stat.mtimeMs;
+  for (const child of fs.readdirSync(entry)) {
+    newest = Math.max(newest, newestMtime(path.join(entry, child)));
+  }
+  return newest;
+}
+
+/** Whether the bundle in `outDir` must be built again before it is served to users. */
+export function needsProductionBuild(outDir: string, sourcesChangedAt: number): boolean {
+  const builtAt = fs.statSync(path.join(outDir, 'index.html'), { throwIfNoEntry: false })?.mtimeMs;
+  if (builtAt === undefined || builtAt < sourcesChangedAt) return true;
+  return readBuildStamp(outDir)?.production !== true;
+}
+
+const brotli = promisify(zlib.brotliCompress);
+const gzip = promisify(zlib.gzip);
+
+const compressible = /\.(?:js|mjs|css|html|svg|json|ttf|otf|txt|map)$/;
+
+function filesUnder(folder: string): string[] {
+  return fs.readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(folder, entry.name);
+    return entry.isDirectory() ? filesUnder(full) : [full];
+  });
+}
+
+/**
+ * Compresses the bundle once at build time (brotli at its best level, gzip for older clients), so
+ * the server sends the smaller file without spending CPU on every request, and stamps the build
+ * with its mode.
+ */
+export function buildArtifacts(connectOrigins: readonly string[] = []): Plugin {
+  let production = false;
+  return {
+    name: 'corvanta-build-artifacts',
+    apply: 'build',
+    configResolved(config) {
+      production = config.isProduction;
+    },
+    async writeBundle(options) {
+      const outDir = options.dir;
+      if (!outDir) return;
+      // In parallel: zlib runs each on the thread pool.
+      const files = filesUnder(outDir).filter((file) => compressible.test(file));
+      await Promise.all(
+        files.map(async (file) => {
+          const content = await fs.promises.readFile(file);
+          if (content.length < 1024) return;
+          const [br, gz] = await Promise.all([
+            brotli(content, {
+              params: {
+                [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
+                [zlib.constants.BROTLI_PARAM_SIZE_HINT]: content.length,
+              },
+            }),
+            gzip(content, { level: 9 }),
+          ]);
+          await fs.promises.writeFile(`${file}.br`, br);
+          await fs.promises.writeFile(`${file}.gz`, gz);
+        }),
+      );
+      const stamp: BuildStamp = { production, connectOrigins: [...connectOrigins] };
+      fs.writeFileSync(path.join(outDir, buildStampName), `${JSON.stringify(stamp)}\n`);
+    },
+  };
+}

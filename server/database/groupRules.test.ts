@@ -1,0 +1,233 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { arrayUnion } from '../../model/FieldValue';
+import type { Caller } from '../auth';
+import type { DocumentStore } from '../storage/documentStore';
+import { storesUnderTest } from '../storage/storesUnderTest';
+import { createEngine, updateWrite, type DocumentEngine, type Write } from './engine';
+
+// alice is the admin of g1, bob a member, carol an outsider with a pending invitation.
+const callers: Record<string, Caller> = {
+  alice: { uid: 'alice', email: 'alice@example.com', emailVerified: true },
+  bob: { uid: 'bob', email: 'bob@example.com', emailVerified: true },
+  carol: { uid: 'carol', email: 'carol@example.com', emailVerified: true },
+};
+type Actor = 'alice' | 'bob' | 'carol';
+type Outcome = 'allowed' | 'permission-denied';
+
+const member = (userId: string, role: string) => ({ userId, role, displayName: userId });
+const set = (path: string, data: Record<string, unknown>): Write => ({ kind: 'set', path, data });
+const del = (path: string): Write => ({ kind: 'delete', path });
+const founded = (id: string, uid: string) =>
+  set(`groups/${id}`, { name: 'N', createdBy: uid, members: [member(uid, 'admin')] });
+
+describe.each(storesUnderTest)('group access rules on $name', ({ open }) => {
+  let store: DocumentStore;
+  let engine: DocumentEngine;
+
+  beforeAll(async () => {
+    store = await open();
+    engine = createEngine(store);
+    await engine.commit([
+      set('groups/g1', {
+        name: 'Family',
+        createdBy: 'alice',
+        members: [member('alice', 'admin'), member('bob', 'member')],
+      }),
+      set('groups/g1/sheets/byBob', { title: 'PACE', createdBy: 'bob' }),
+      set('groups/g1/sheets/byAlice', { title: 'EXFIL', createdBy: 'alice' }),
+      set('groups/g1/plans/p1', { name: 'Flood', createdBy: 'bob' }),
+      set('groupSheets/gs1', { groupId: 'g1', createdBy: 'bob', title: 'x' }),
+      set('groupInvites/pending', {
+        groupId: 'g1',
+        invitedBy: 'alice',
+        invitedTo: 'carol',
+        status: 'pending',
+      }),
+      set('groupInvites/declined', {
+        groupId: 'g1',
+        invitedBy: 'alice',
+        invitedTo: 'carol',
+        status: 'rejected',
+      }),
+      // What an older, partial removal left under ids whose group documents are gone.
+      set('groups/goneSheets/sheets/s1', { title: 'PACE', createdBy: 'alice' }),
+      set('groups/gonePlans/plans/p1', { name: 'Flood', createdBy: 'alice' }),
+      set('groupInvites/old', {
+        groupId: 'goneInvites',
+        invitedBy: 'alice',
+        invitedTo: 'bob',
+        status: 'pending',
+      }),
+    ]);
+  });
+  afterAll(() => store.close());
+
+  // A failing check after the write keeps every row from changing the fixture: it is reached
+  // only when the write passed the rules.
+  async function attempt(actor: Actor, write: Write): Promise<Outcome> {
+    const rollback: Write = {
+      kind: 'check',
+      path: `users/${actor}/rollback/none`,
+      precondition: { version: 1 },
+    };
+    try {
+      await engine.asCaller(callers[actor] as Caller).commit([write, rollback]);
+    } catch (error) {
+      const code = (error as { code?: string }).code;
+      if (code === 'aborted') return 'allowed';
+      if (code === 'permission-denied') return 'permission-denied';
+      throw error;
+    }
+    throw new Error('the rollback check passed');
+  }
+
+  it.each<[string, Actor, Write, Outcome]>([
+    ['a new group on a fresh id', 'carol', founded('fresh', 'carol'), 'allowed'],
+    [
+      'a group id with sheets left under it',
+      'carol',
+      founded('goneSheets', 'carol'),
+      'permission-denied',
+    ],
+    [
+      'a group id with plans left under it',
+      'carol',
+      founded('gonePlans', 'carol'),
+      'permission-denied',
+    ],
+    [
+      'a group id with invitations left',
+      'carol',
+      founded('goneInvites', 'carol'),
+      'permission-denied',
+    ],
+    [
+      'name, description and privacy by the admin',
+      'alice',
+      updateWrite('groups/g1', { name: 'Kin', description: 'd', isPrivate: false }),
+      'allowed',
+    ],
+    [
+      'a member added by the admin editing the group',
+      'alice',
+      updateWrite('groups/g1', { members: arrayUnion(member('carol', 'member')) }),
+      'permission-denied',
+    ],
+    [
+      'a join request written into the group',
+      'carol',
+      updateWrite('groups/g1', { joinRequests: arrayUnion({ userId: 'carol' }) }),
+      'permission-denied',
+    ],
+    [
+      'the group removed by its admin without its links',
+      'alice',
+      del('groups/g1'),
+      'permission-denied',
+    ],
+    [
+      "a copy shared in another member's name",
+      'bob',
+      set('groups/g1/sheets/new', { title: 'x', createdBy: 'alice' }),
+      'permission-denied',
+    ],
+    [
+      'a copy replaced by the member who shared it',
+      'bob',
+      set('groups/g1/sheets/byBob', { title: 'y', createdBy: 'bob' }),
+      'allowed',
+    ],
+    [
+      "the admin's copy replaced by a member",
+      'bob',
+      set('groups/g1/sheets/byAlice', { title: 'y', createdBy: 'bob' }),
+      'permission-denied',
+    ],
+    [
+      "a member's copy replaced by the admin",
+      'alice',
+      set('groups/g1/sheets/byBob', { title: 'y', createdBy: 'alice' }),
+      'allowed',
+    ],
+    [
+      "a member's copy removed by another member",
+      'alice',
+      del('groups/g1/sheets/byBob'),
+      'allowed',
+    ],
+    ['a copy removed by an outsider', 'carol', del('groups/g1/sheets/byBob'), 'permission-denied'],
+    [
+      'link names of a shared plan refreshed by a member',
+      'alice',
+      updateWrite('groups/g1/plans/p1', { content: {} }),
+      'allowed',
+    ],
+    [
+      "a shared plan's adder changed",
+      'alice',
+      updateWrite('groups/g1/plans/p1', { createdBy: 'alice' }),
+      'permission-denied',
+    ],
+    [
+      'a document beside the copies of a group',
+      'bob',
+      set('groups/g1/notes/n1', { createdBy: 'bob' }),
+      'permission-denied',
+    ],
+    [
+      'an invitation accepted without joining',
+      'carol',
+      updateWrite('groupInvites/pending', { status: 'accepted' }),
+      'permission-denied',
+    ],
+    [
+      'an invitation answered a second time',
+      'carol',
+      updateWrite('groupInvites/declined', { status: 'rejected' }),
+      'permission-denied',
+    ],
+    [
+      "someone else's invitation declined",
+      'bob',
+      updateWrite('groupInvites/pending', { status: 'rejected' }),
+      'permission-denied',
+    ],
+    [
+      'a group record added by a member',
+      'bob',
+      set('groupSheets/new', { groupId: 'g1', createdBy: 'bob' }),
+      'allowed',
+    ],
+    [
+      'a group record added by an outsider',
+      'carol',
+      set('groupSheets/new', { groupId: 'g1', createdBy: 'carol' }),
+      'permission-denied',
+    ],
+    [
+      'a group record moved to another group',
+      'bob',
+      updateWrite('groupSheets/gs1', { groupId: 'g2' }),
+      'permission-denied',
+    ],
+  ])('%s (%s): %s', async (_name, actor, write, expected) => {
+    expect(await attempt(actor, write)).toBe(expected);
+  });
+
+  it.each<[Actor, string, Outcome]>([
+    ['bob', 'groupSheets/gs1', 'allowed'],
+    ['carol', 'groupSheets/gs1', 'permission-denied'],
+  ])('%s reads %s: %s', async (actor, path, expected) => {
+    const read = engine
+      .asCaller(callers[actor] as Caller)
+      .get(path)
+      .then(
+        (): Outcome => 'allowed',
+        (error: { code?: string }): Outcome => {
+          if (error.code === 'permission-denied') return 'permission-denied';
+          throw error;
+        },
+      );
+    expect(await read).toBe(expected);
+  });
+});

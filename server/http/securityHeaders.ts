@@ -1,0 +1,58 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+/**
+ * The content security policy of the app and the pages the server draws. react-native-web writes
+ * its styles into style elements and style attributes at run time, so styles may be inline; every
+ * script, font, image and request comes from this server, except the outside map services the
+ * bundle was built to call (see `connectOriginsOf`).
+ */
+export const contentSecurityPolicy = {
+  'default-src': ["'self'"],
+  'script-src': ["'self'"],
+  'script-src-attr': ["'none'"],
+  'style-src': ["'self'", "'unsafe-inline'"],
+  'font-src': ["'self'", 'data:'],
+  'img-src': ["'self'", 'data:', 'blob:'],
+  'connect-src': ["'self'"],
+  'object-src': ["'none'"],
+  'base-uri': ["'self'"],
+  'form-action': ["'self'"],
+  'frame-ancestors': ["'none'"],
+};
+
+/**
+ * The outside origins the built app calls, from the stamp its build wrote. Only plain http(s)
+ * origins are taken: the stamp sits in a folder of files, and a value that is not an origin must
+ * not widen the policy.
+ */
+export function connectOriginsOf(staticDir: string): string[] {
+  let stamp: unknown;
+  try {
+    stamp = JSON.parse(fs.readFileSync(path.join(staticDir, '.build.json'), 'utf8'));
+  } catch {
+    return [];
+  }
+  const origins =
+    typeof stamp === 'object' && stamp !== null && 'connectOrigins' in stamp
+      ? stamp.connectOrigins
+      : [];
+  if (!Array.isArray(origins)) return [];
+  return origins.filter((origin): origin is string => {
+    if (typeof origin !== 'string') return false;
+    try {
+      const url = new URL(origin);
+      return (url.protocol === 'https:' || url.protocol === 'http:') && url.origin === origin;
+    } catch {
+      return false;
+    }
+  });
+}
+
+/** The policy for a built app in `staticDir`. */
+export function contentSecurityPolicyFor(staticDir: string): Record<string, string[]> {
+  return {
+    ...contentSecurityPolicy,
+    'connect-src': [...contentSecurityPolicy['connect-src'], ...connectOriginsOf(staticDir)],
+  };
+}
