@@ -249,16 +249,17 @@ const rawSteps: Record<Operation, Step> = {
   wide: (i) => rawWide(i),
 };
 
-// Each operation's medians: [SQLite engine, raw SQLite, PostgreSQL engine].
+// Each operation's medians: [SQLite engine, raw SQLite, PostgreSQL engine]. PostgreSQL runs on
+// its own: the pool's socket work still pending after its step would land in the next awaited
+// step, which is the SQLite engine's more often than the raw one's, and doubled its small figures.
 const sqliteSteps = engineSteps(engine);
 const postgresSteps = engineSteps(postgresEngine);
 const inProcess = {} as Record<Operation, number[]>;
 for (const operation of operations) {
-  inProcess[operation] = await measure(runs[operation], [
-    sqliteSteps[operation],
-    rawSteps[operation],
-    postgresSteps[operation],
-  ]);
+  inProcess[operation] = [
+    ...(await measure(runs[operation], [sqliteSteps[operation], rawSteps[operation]])),
+    ...(await measure(runs[operation], [postgresSteps[operation]])),
+  ];
 }
 
 // The HTTP baseline: the same raw work behind bare routes on the same loopback.
@@ -341,11 +342,10 @@ const sqliteHttpSteps = httpSteps(server.url);
 const postgresHttpSteps = httpSteps(postgresServer.url);
 const overHttp = {} as Record<HttpOperation, number[]>;
 for (const operation of httpOperations) {
-  overHttp[operation] = await measure(httpRuns[operation], [
-    sqliteHttpSteps[operation],
-    rawHttpSteps[operation],
-    postgresHttpSteps[operation],
-  ]);
+  overHttp[operation] = [
+    ...(await measure(httpRuns[operation], [sqliteHttpSteps[operation], rawHttpSteps[operation]])),
+    ...(await measure(httpRuns[operation], [postgresHttpSteps[operation]])),
+  ];
 }
 
 await server.close();
