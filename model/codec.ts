@@ -22,6 +22,8 @@ export interface DecodeOptions extends EncodeOptions {
    * in place instead of copied, which halves the work on a large request body.
    */
   inPlace?: boolean;
+  /** Set to true when the value holds a tagged value: one that is not plain JSON as it stands. */
+  tagged?: { found: boolean };
 }
 
 /**
@@ -170,7 +172,7 @@ export function decodeValue(value: unknown, options: DecodeOptions, depth = 0): 
   if (Array.isArray(value)) {
     if (depth > MAX_NESTING_DEPTH)
       throw badWire(`Value nests deeper than ${MAX_NESTING_DEPTH} levels`);
-    const inner: DecodeOptions = { sentinels: false, size: options.size, inPlace: options.inPlace };
+    const inner: DecodeOptions = { ...options, sentinels: false };
     const out: unknown[] = options.inPlace ? value : new Array<unknown>(value.length);
     for (let index = 0; index < value.length; index += 1) {
       out[index] = decodeValue(value[index], inner, depth + 1);
@@ -203,6 +205,7 @@ function expectKeys(map: DocumentData, keys: readonly string[]): void {
 }
 
 function decodeTagged(map: DocumentData, options: DecodeOptions, depth: number): unknown {
+  if (options.tagged) options.tagged.found = true;
   const tag = map[TAG];
   switch (tag) {
     case 'ts':

@@ -13,7 +13,10 @@ export function segmentProblem(segment: unknown): string | null {
   if (segment.includes('/')) return 'a path segment must not contain "/"';
   // Storage keeps text as UTF-8, where a lone surrogate becomes U+FFFD: two different ids would
   // name one stored document.
-  if (/\p{Cs}/u.test(segment)) return 'a path segment must be well-formed text';
+  // The first test, without the unicode flag, is the fast one that nearly every id passes.
+  if (/[\uD800-\uDFFF]/.test(segment) && /\p{Cs}/u.test(segment)) {
+    return 'a path segment must be well-formed text';
+  }
   // A code unit is at most 3 bytes of UTF-8: short segments need no counting.
   if (
     segment.length * 3 > MAX_SEGMENT_BYTES &&

@@ -70,14 +70,27 @@ function median(samples: number[]): number {
   return sorted[Math.floor(sorted.length / 2)] ?? 0;
 }
 
-async function measure(runs: number, step: (i: number) => unknown): Promise<number> {
-  const samples: number[] = [];
+async function time(step: () => unknown): Promise<number> {
+  const start = process.hrtime.bigint();
+  await step();
+  return Number(process.hrtime.bigint() - start) / 1e6;
+}
+
+type Step = (i: number) => unknown;
+
+/**
+ * Median times of each step, run in turns with the first place passed round, so that on a
+ * shared machine a spell of load or a warm cache falls on every side alike.
+ */
+async function measure(runs: number, steps: readonly Step[]): Promise<number[]> {
+  const sides = steps.map((step) => ({ step, samples: [] as number[] }));
   for (let i = 0; i < runs; i += 1) {
-    const start = process.hrtime.bigint();
-    await step(i);
-    samples.push(Number(process.hrtime.bigint() - start) / 1e6);
+    for (let turn = 0; turn < sides.length; turn += 1) {
+      const side = sides[(i + turn) % sides.length];
+      if (side) side.samples.push(await time(() => side.step(i)));
+    }
   }
-  return median(samples);
+  return sides.map((side) => median(side.samples));
 }
 
 const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvanta-bench-'));
@@ -182,6 +195,9 @@ sqlite.transaction(() => {
     );
   }
 })();
+// Measured from a checkpointed database: the loads above leave a long write-ahead log, and
+// whichever side's commit happens to run the checkpoint of it would carry its whole cost.
+sqlite.pragma('wal_checkpoint(TRUNCATE)');
 
 const pick = (i: number): number => (i * 7919) % DOCUMENTS;
 const batchWrites = (start: number): Write[] =>
@@ -197,50 +213,54 @@ const orderedSpec = {
 };
 
 type Operation = 'get' | 'query' | 'batch' | 'ordered' | 'wide';
-
-// The same engine work on either store: [SQLite engine, raw SQLite, PostgreSQL engine].
-async function engineWork(target: DocumentEngine): Promise<Record<Operation, number>> {
-  return {
-    get: await measure(3000, (i) => target.get(`${COLLECTION}/d${pick(i)}`)),
-    query: await measure(300, async (i) => {
-      const docs = await target.query({
-        collection: COLLECTION,
-        where: [{ field: ['group'], value: `g${i % GROUPS}` }],
-      });
-      if (docs.length !== DOCUMENTS / GROUPS) throw new Error(`query returned ${docs.length}`);
-    }),
-    batch: await measure(20, (i) => target.commit(batchWrites(100_000 + i * 500))),
-    ordered: await measure(1000, async () => {
-      const docs = await target.query(orderedSpec);
-      if (docs.length !== 5) throw new Error(`ordered query returned ${docs.length}`);
-    }),
-    wide: await measure(200, (i) =>
-      target.commit([{ kind: 'set', path: `${SHEET_COLLECTION}/wide`, data: wideSheet(i) }]),
-    ),
-  };
-}
-const sqliteWork = await engineWork(engine);
-const rawWork: Record<Operation, number> = {
-  get: await measure(3000, (i) =>
-    JSON.parse(rawGet.get(`${COLLECTION}/d${pick(i)}`)?.data ?? 'null'),
-  ),
-  query: await measure(300, (i) =>
-    rawQuery.all(COLLECTION, `g${i % GROUPS}`).map((row) => JSON.parse(row.data) as unknown),
-  ),
-  batch: await measure(20, (i) => rawBatch(100_000 + i * 500)),
-  ordered: await measure(1000, () =>
-    rawOrdered.all(SHEET_COLLECTION).map((row) => JSON.parse(row.data) as unknown),
-  ),
-  wide: await measure(200, (i) => rawWide(i)),
-};
-const postgresWork = await engineWork(postgresEngine);
 const operations: Operation[] = ['get', 'query', 'batch', 'ordered', 'wide'];
-const inProcess = Object.fromEntries(
-  operations.map((operation) => [
-    operation,
-    [sqliteWork[operation], rawWork[operation], postgresWork[operation]],
-  ]),
-) as Record<Operation, number[]>;
+const runs: Record<Operation, number> = {
+  get: 3000,
+  query: 300,
+  batch: 20,
+  ordered: 1000,
+  wide: 200,
+};
+
+// The same engine work on either store.
+const engineSteps = (target: DocumentEngine): Record<Operation, Step> => ({
+  get: (i) => target.get(`${COLLECTION}/d${pick(i)}`),
+  query: async (i) => {
+    const docs = await target.query({
+      collection: COLLECTION,
+      where: [{ field: ['group'], value: `g${i % GROUPS}` }],
+    });
+    if (docs.length !== DOCUMENTS / GROUPS) throw new Error(`query returned ${docs.length}`);
+  },
+  batch: (i) => target.commit(batchWrites(100_000 + i * 500)),
+  ordered: async () => {
+    const docs = await target.query(orderedSpec);
+    if (docs.length !== 5) throw new Error(`ordered query returned ${docs.length}`);
+  },
+  wide: (i) =>
+    target.commit([{ kind: 'set', path: `${SHEET_COLLECTION}/wide`, data: wideSheet(i) }]),
+});
+const rawSteps: Record<Operation, Step> = {
+  get: (i) => JSON.parse(rawGet.get(`${COLLECTION}/d${pick(i)}`)?.data ?? 'null'),
+  query: (i) =>
+    rawQuery.all(COLLECTION, `g${i % GROUPS}`).map((row) => JSON.parse(row.data) as unknown),
+  batch: (i) => rawBatch(100_000 + i * 500),
+  ordered: () => rawOrdered.all(SHEET_COLLECTION).map((row) => JSON.parse(row.data) as unknown),
+  wide: (i) => rawWide(i),
+};
+
+// Each operation's medians: [SQLite engine, raw SQLite, PostgreSQL engine]. PostgreSQL runs on
+// its own: the pool's socket work still pending after its step would land in the next awaited
+// step, which is the SQLite engine's more often than the raw one's, and doubled its small figures.
+const sqliteSteps = engineSteps(engine);
+const postgresSteps = engineSteps(postgresEngine);
+const inProcess = {} as Record<Operation, number[]>;
+for (const operation of operations) {
+  inProcess[operation] = [
+    ...(await measure(runs[operation], [sqliteSteps[operation], rawSteps[operation]])),
+    ...(await measure(runs[operation], [postgresSteps[operation]])),
+  ];
+}
 
 // The HTTP baseline: the same raw work behind bare routes on the same loopback.
 const rawServer = Fastify({ logger: false, bodyLimit: 64 * 1024 * 1024 });
@@ -298,37 +318,35 @@ const wireBatch = (i: number): WireWrite[] =>
   }));
 
 type HttpOperation = 'get' | 'query' | 'batch' | 'ordered';
-async function httpWork(base: string): Promise<Record<HttpOperation, number>> {
-  return {
-    get: await measure(1000, (i) =>
-      api(base, databaseRoutes.get, { path: `${COLLECTION}/d${pick(i)}` }),
-    ),
-    query: await measure(200, (i) => api(base, databaseRoutes.query, wireQuery(`g${i % GROUPS}`))),
-    batch: await measure(10, (i) => api(base, databaseRoutes.commit, { writes: wireBatch(i) })),
-    ordered: await measure(500, () =>
-      api(base, databaseRoutes.query, {
-        collection: SHEET_COLLECTION,
-        orderBy: [['createdAt'], 'desc'],
-        limit: 5,
-      }),
-    ),
-  };
-}
-const sqliteHttp = await httpWork(server.url);
-const rawHttp: Record<HttpOperation, number> = {
-  get: await measure(1000, (i) => post(`${rawUrl}/raw/get`, { path: `${COLLECTION}/d${pick(i)}` })),
-  query: await measure(200, (i) => post(`${rawUrl}/raw/query`, { group: `g${i % GROUPS}` })),
+const httpOperations: HttpOperation[] = ['get', 'query', 'batch', 'ordered'];
+const httpRuns: Record<HttpOperation, number> = { get: 1000, query: 200, batch: 10, ordered: 500 };
+const httpSteps = (base: string): Record<HttpOperation, Step> => ({
+  get: (i) => api(base, databaseRoutes.get, { path: `${COLLECTION}/d${pick(i)}` }),
+  query: (i) => api(base, databaseRoutes.query, wireQuery(`g${i % GROUPS}`)),
+  batch: (i) => api(base, databaseRoutes.commit, { writes: wireBatch(i) }),
+  ordered: () =>
+    api(base, databaseRoutes.query, {
+      collection: SHEET_COLLECTION,
+      orderBy: [['createdAt'], 'desc'],
+      limit: 5,
+    }),
+});
+const rawHttpSteps: Record<HttpOperation, Step> = {
+  get: (i) => post(`${rawUrl}/raw/get`, { path: `${COLLECTION}/d${pick(i)}` }),
+  query: (i) => post(`${rawUrl}/raw/query`, { group: `g${i % GROUPS}` }),
   // The raw route builds its 500 rows server-side; the engine's batch also carries them.
-  batch: await measure(10, (i) => post(`${rawUrl}/raw/batch`, { start: 200_000 + i * 500 })),
-  ordered: await measure(500, () => post(`${rawUrl}/raw/ordered`, {})),
+  batch: (i) => post(`${rawUrl}/raw/batch`, { start: 200_000 + i * 500 }),
+  ordered: () => post(`${rawUrl}/raw/ordered`, {}),
 };
-const postgresHttp = await httpWork(postgresServer.url);
-const overHttp = Object.fromEntries(
-  (['get', 'query', 'batch', 'ordered'] as const).map((operation) => [
-    operation,
-    [sqliteHttp[operation], rawHttp[operation], postgresHttp[operation]],
-  ]),
-) as Record<HttpOperation, number[]>;
+const sqliteHttpSteps = httpSteps(server.url);
+const postgresHttpSteps = httpSteps(postgresServer.url);
+const overHttp = {} as Record<HttpOperation, number[]>;
+for (const operation of httpOperations) {
+  overHttp[operation] = [
+    ...(await measure(httpRuns[operation], [sqliteHttpSteps[operation], rawHttpSteps[operation]])),
+    ...(await measure(httpRuns[operation], [postgresHttpSteps[operation]])),
+  ];
+}
 
 await server.close();
 await postgresServer.close();
@@ -359,9 +377,9 @@ console.log(row('createdAt desc limit 5 (HTTP)', overHttp.ordered));
 console.log(
   `db overhead: get ${ratio(inProcess.get)}x, query ${ratio(inProcess.query)}x, batch ${ratio(inProcess.batch)}x, ordered ${ratio(inProcess.ordered)}x, wide-sheet ${ratio(inProcess.wide)}x`,
 );
-const postgresLine = (figures: Record<string, number>): string =>
+const postgresLine = (figures: Record<string, number[]>): string =>
   Object.entries(figures)
-    .map(([operation, value]) => `${operation} ${value.toFixed(3)} ms`)
+    .map(([operation, triple]) => `${operation} ${(triple[2] ?? 0).toFixed(3)} ms`)
     .join(', ');
-console.log(`PostgreSQL in-process: ${postgresLine(postgresWork)}`);
-console.log(`PostgreSQL over HTTP: ${postgresLine(postgresHttp)}`);
+console.log(`PostgreSQL in-process: ${postgresLine(inProcess)}`);
+console.log(`PostgreSQL over HTTP: ${postgresLine(overHttp)}`);

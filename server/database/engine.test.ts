@@ -8,8 +8,10 @@ import { storesUnderTest } from '../storage/storesUnderTest';
 import {
   createEngine,
   updateWrite,
+  type DatabaseAccess,
   type DocumentEngine,
   type QueryFilter,
+  type QuerySpec,
   type Write,
 } from './engine';
 import { planQuery } from './queryPlan';
@@ -101,6 +103,53 @@ describe('document engine internals', () => {
     expect(indexRows()).toEqual([]);
   });
 
+  // A write finds the row it replaces in three ways: read by the commit (rules, updates),
+  // looked up after a refused insert (a plain set with the server's rights), or not there.
+  it.each<[string, DatabaseAccess, (path: string, type: string) => Write]>([
+    [
+      "a set with the server's rights",
+      engine,
+      (path, type) => ({ kind: 'set', path, data: { type } }),
+    ],
+    ["an update with the server's rights", engine, (path, type) => updateWrite(path, { type })],
+    [
+      'a set by the owner',
+      engine.asCaller({ uid: 'u', email: 'u@example.com', emailVerified: true }),
+      (path, type) => ({ kind: 'set', path, data: { type, note: type } }),
+    ],
+  ])(
+    'keeps one index row per declared field through %s and a delete',
+    async (label, access, change) => {
+      const path = `users/u/sheets/${label.replaceAll(' ', '-')}`;
+      const rowsOf = (): unknown[] =>
+        sqlite
+          .prepare(
+            'SELECT e.field FROM index_entries e JOIN documents d ON d.doc_id = e.doc_id WHERE d.path = ?',
+          )
+          .all(path);
+      const typed = async (type: string): Promise<string[]> =>
+        (
+          await engine.query({
+            collection: 'users/u/sheets',
+            where: [{ field: ['type'], value: type }],
+          })
+        )
+          .map((doc) => doc.path)
+          .filter((found) => found === path);
+      await access.commit([{ kind: 'set', path, data: { type: 'first' } }]);
+      for (const type of ['second', 'second', 'third']) {
+        await access.commit([change(path, type)]);
+        expect(rowsOf()).toHaveLength(1);
+        expect(await typed(type)).toEqual([path]);
+      }
+      expect(await typed('first')).toEqual([]);
+      expect(await typed('second')).toEqual([]);
+      await access.commit([{ kind: 'delete', path }]);
+      expect(rowsOf()).toEqual([]);
+      expect(await typed('third')).toEqual([]);
+    },
+  );
+
   it.each<[string, QueryFilter[], { field: string[]; direction: 'asc' | 'desc' } | undefined]>([
     ['an equality', [{ field: ['type'], value: 'pace' }], undefined],
     ['an order', [], { field: ['createdAt'], direction: 'desc' }],
@@ -118,6 +167,75 @@ describe('document engine internals', () => {
     expect(steps[0]).toMatch(/^SEARCH o USING PRIMARY KEY \(parent=\? AND field=\?/);
     // One pass along the index: no scan, and no sort of what it finds.
     expect(steps.join('\n')).not.toMatch(/SCAN|TEMP B-TREE/);
+  });
+
+  // Plain JSON goes to the platform's writer, anything else to the checking one: neither may
+  // store what the other refuses.
+  it.each<[string, unknown, unknown]>([
+    ['not a number', [1, Number.NaN], 'invalid-argument'],
+    ['an infinity in a map', { m: Number.POSITIVE_INFINITY }, 'invalid-argument'],
+    ['a class instance', new (class Point {})(), 'invalid-argument'],
+    ['a function', () => 1, 'invalid-argument'],
+    ['a Date', new Date(5_000), new Timestamp(5, 0)],
+    ['a map without a prototype', Object.assign(Object.create(null), { a: 1 }), { a: 1 }],
+  ])('a set holding %s', async (label, value, outcome) => {
+    const path = `values/${label.replaceAll(' ', '-')}`;
+    const run = engine.commit([{ kind: 'set', path, data: { value } }]);
+    if (outcome === 'invalid-argument') {
+      await expect(run).rejects.toMatchObject({ code: outcome });
+      expect(await engine.get(path)).toBeNull();
+    } else {
+      await run;
+      expect((await engine.get(path))?.data).toEqual({ value: outcome });
+    }
+  });
+
+  it('plans every query shape on its own, however many were planned before it', async () => {
+    await engine.commit([
+      { kind: 'set', path: 'users/a/sheets/s', data: { type: 'pace', createdAt: 1 } },
+      { kind: 'set', path: 'users/b/sheets/s', data: { type: 'pace', createdAt: 2 } },
+    ]);
+    const desc = { field: ['createdAt'], direction: 'desc' as const };
+    const table: [QuerySpec, string[] | 'failed-precondition'][] = [
+      [
+        { collection: 'users/a/sheets', where: [{ field: ['type'], value: 'pace' }] },
+        ['users/a/sheets/s'],
+      ],
+      [
+        { collection: 'users/b/sheets', where: [{ field: ['type'], value: 'pace' }] },
+        ['users/b/sheets/s'],
+      ],
+      [
+        { collection: 'users/a/sheets', where: [{ field: ['type'], op: '<', value: 'q' }] },
+        'failed-precondition',
+      ],
+      [{ collection: 'users/a/sheets', orderBy: desc }, ['users/a/sheets/s']],
+      [
+        { collection: 'users/a/sheets', orderBy: { ...desc, direction: 'asc' } },
+        'failed-precondition',
+      ],
+      [
+        { collection: 'users/a/plans', where: [{ field: ['type'], value: 'pace' }] },
+        'failed-precondition',
+      ],
+      [
+        { collection: 'users/a/sheets', where: [{ field: ['type', 'x'], value: 'pace' }] },
+        'failed-precondition',
+      ],
+    ];
+    for (const pass of [1, 2]) {
+      for (const [spec, outcome] of table) {
+        const run = engine.query(spec);
+        if (outcome === 'failed-precondition') {
+          await expect(run, `pass ${pass}`).rejects.toMatchObject({ code: outcome });
+        } else {
+          expect(
+            (await run).map((doc) => doc.path),
+            `pass ${pass}`,
+          ).toEqual(outcome);
+        }
+      }
+    }
   });
 
   it('decodes only the documents a limited, ordered query returns', async () => {

@@ -14,10 +14,16 @@ import type {
 } from '../storage/documentStore';
 import { declaredIndexes, type IndexDeclaration } from './declaredIndexes';
 import { descendingKey, valueKey } from './indexKeys';
-import { indexedFields, planQuery, type IndexedField, type QuerySpec } from './queryPlan';
+import {
+  collectionPattern,
+  createQueryPlanner,
+  indexedFields,
+  type IndexedField,
+  type QuerySpec,
+} from './queryPlan';
 import { canList, canRead, canWrite, type ListFilter, type RuleContext } from './rules';
 import { applyMerge, applySet, applyUpdate, getPath, type FieldUpdate } from './transforms';
-import { decodeStoredJson, storedJson } from './storedValues';
+import { decodeStoredJson, plainStoredJson, storedJson } from './storedValues';
 
 export type { QueryFilter, QuerySpec } from './queryPlan';
 
@@ -98,8 +104,7 @@ function checkQuery(spec: QuerySpec): string[] {
   return segments;
 }
 
-function encodeForStorage(path: string, data: DocumentData): string {
-  const json = storedJson(data);
+function checkStoredSize(path: string, json: string): string {
   // Stored text is mostly ASCII: only count bytes exactly when the length alone is not decisive.
   if (
     json.length > MAX_DOCUMENT_BYTES / 4 &&
@@ -129,12 +134,13 @@ export function createEngine(store: DocumentStore, options: EngineOptions = {}):
   const clock = options.clock ?? (() => Timestamp.now());
   const indexes = options.indexes ?? declaredIndexes;
 
+  const planFor = createQueryPlanner(indexes);
   const fieldsByCollection = new Map<string, Map<string, IndexedField>>();
   function indexEntries(path: string, data: DocumentData): IndexEntry[] {
     const collection = path.slice(0, path.lastIndexOf('/'));
     // Keyed by the collection with ids blanked, so the cache grows with the declarations, not
     // with the number of users.
-    const shape = collection.replace(/\/[^/]*\/([^/]*)/g, '/*/$1');
+    const shape = collectionPattern(collection);
     let fields = fieldsByCollection.get(shape);
     if (!fields) {
       fields = indexedFields(indexes, shape);
@@ -178,7 +184,7 @@ export function createEngine(store: DocumentStore, options: EngineOptions = {}):
     // A list is allowed or refused as a whole, from its filters: no document is read to decide.
     const equality = (spec.where ?? []).filter((filter) => (filter.op ?? '==') === '==');
     if (context && !(await canList(context, segments, equality))) throw denied();
-    const plan = planQuery(indexes, spec);
+    const plan = planFor(spec, segments);
     await ready;
     return store.query(plan);
   }
@@ -216,7 +222,10 @@ export function createEngine(store: DocumentStore, options: EngineOptions = {}):
       exists,
     };
     const condition = write.precondition;
-    const placeholders = write.kind === 'set' && hasPlaceholder(write.data);
+    // Most sets hold plain JSON only: one walk then rules out placeholders, and the platform's
+    // writer gives the stored text without a replacer. A plain set stores its data as given.
+    const plainJson = write.kind === 'set' && !write.merge ? plainStoredJson(write.data) : null;
+    const placeholders = write.kind === 'set' && plainJson === null && hasPlaceholder(write.data);
     // A plain set with the server's rights needs nothing of the old document.
     const needsBefore =
       context !== null ||
@@ -257,7 +266,8 @@ export function createEngine(store: DocumentStore, options: EngineOptions = {}):
     if (context && !(await canWrite(context, segments, before, after))) throw denied();
     checkCondition();
     if (after) {
-      tx.put(write.path, encodeForStorage(write.path, after), indexEntries(write.path, after));
+      const json = plainJson ?? storedJson(after);
+      tx.put(write.path, checkStoredSize(write.path, json), indexEntries(write.path, after));
     } else if (stored) {
       tx.remove(write.path);
     }

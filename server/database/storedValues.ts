@@ -39,11 +39,63 @@ function reviveMap(map: DocumentData): DocumentData {
 }
 
 export function decodeStoredJson(json: string): DocumentData {
-  return revive(JSON.parse(json)) as DocumentData;
+  const data = JSON.parse(json) as DocumentData;
+  // The writer spells every tag key as "__t" followed by a quote; user text holding it is
+  // escaped (\"__t\"), so text without it has nothing to revive and the walk is skipped.
+  return json.includes('"__t"') ? (revive(data) as DocumentData) : data;
 }
 
 function unstorable(message: string): DatabaseError {
   return new DatabaseError('invalid-argument', message);
+}
+
+// Whether a value is stored exactly as the platform's JSON writer writes it: texts, booleans,
+// finite numbers, nulls, lists and plain maps without the tag key, within the nesting limit.
+function isPlainJson(value: unknown, depth: number): boolean {
+  switch (typeof value) {
+    case 'string':
+    case 'boolean':
+      return true;
+    case 'number':
+      return Number.isFinite(value);
+    case 'object':
+      break;
+    default:
+      return false;
+  }
+  if (value === null) return true;
+  if (depth > MAX_NESTING_DEPTH) return false;
+  if (Array.isArray(value)) {
+    for (let index = 0; index < value.length; index += 1) {
+      if (!isPlainJson(value[index], depth + 1)) return false;
+    }
+    return true;
+  }
+  const proto: unknown = Object.getPrototypeOf(value);
+  if (proto !== Object.prototype && proto !== null) return false;
+  const map = value as DocumentData;
+  for (const key of Object.keys(map)) {
+    if (key === TAG || !isPlainJson(map[key], depth + 1)) return false;
+  }
+  return true;
+}
+
+/**
+ * The stored JSON text of a document that holds plain JSON values only, written by the
+ * platform's writer without a replacer (several times faster); null when it holds anything
+ * else (a timestamp, a placeholder, a map with the tag key, a value that cannot be stored),
+ * which storedJson() then writes or refuses. A document that passes holds no placeholder.
+ */
+export function plainStoredJson(data: DocumentData): string | null {
+  return decodedPlain.has(data) || isPlainJson(data, 0) ? JSON.stringify(data) : null;
+}
+
+// Document bodies that the wire decoder found to hold no tagged value, and so plain JSON: it
+// has checked every value already, and a large commit need not walk them once more.
+const decodedPlain = new WeakSet<DocumentData>();
+
+export function rememberPlain(data: DocumentData): void {
+  decodedPlain.add(data);
 }
 
 /**

@@ -8,6 +8,7 @@ import {
   type WhereOp,
 } from '../../model/wire';
 import type { Precondition, QueryFilter, QuerySpec, Write } from './engine';
+import { rememberPlain } from './storedValues';
 
 // Request bodies come from outside: every shape is checked here, and anything unexpected is
 // refused with invalid-argument (a 400), never passed on to fail deeper down.
@@ -125,7 +126,9 @@ function decodeWrite(value: unknown): Write {
     case 'set': {
       if (map.merge !== undefined && typeof map.merge !== 'boolean')
         throw bad('merge must be true or false');
-      const data = decodeFields(map.data, { sentinels: true, size, inPlace: true });
+      const tagged = { found: false };
+      const data = decodeFields(map.data, { sentinels: true, size, inPlace: true, tagged });
+      if (!tagged.found) rememberPlain(data);
       return withCondition({ kind: 'set', path, data, merge: map.merge === true });
     }
     case 'update': {

@@ -64,46 +64,65 @@ export function splitPath(path: string): { parent: string; id: string } {
 const NO_LIMIT = -1;
 
 /**
- * The SQL of a plan and its parameters. The driving index rows are the ordered field's, else
- * the first equality's; every other equality is one indexed lookup joined on the document.
+ * What a plan's SQL depends on: the number of equality entries, whether it is ordered, and the
+ * operators of its range bounds. Plans of one shape share one prepared statement.
  */
-export function planSql(plan: QueryPlan): { sql: string; params: unknown[] } {
+function sqlShape(plan: QueryPlan): string {
+  const order = plan.order ? plan.order.range.map((bound) => bound.op).join(' ') : 'unordered';
+  return `${plan.equal.length}: ${order}`;
+}
+
+/**
+ * The SQL of a plan's shape. The driving index rows are the ordered field's, else the first
+ * equality's; every other equality is one indexed lookup joined on the document.
+ */
+function shapeSql(plan: QueryPlan): string {
   const columns = 'd.path, d.data AS json, d.version';
-  const limit = plan.limit ?? NO_LIMIT;
+  // A limit bound as a plain parameter makes SQLite prepare the statement again on every run
+  // (about twice the cost of a short query); cast, it is an ordinary value.
+  const limit = 'LIMIT CAST(? AS INTEGER)';
   const [first, ...others] = plan.equal;
   if (!plan.order && !first) {
-    return {
-      sql: `SELECT ${columns} FROM documents d WHERE d.parent = ? ORDER BY d.id_key LIMIT ?`,
-      params: [plan.collection, limit],
-    };
+    return `SELECT ${columns} FROM documents d WHERE d.parent = ? ORDER BY d.id_key ${limit}`;
   }
   const joined = plan.order ? plan.equal : others;
-  const params: unknown[] = [];
-  const joins = joined.map((entry, index) => {
-    params.push(entry.field, entry.value);
-    return `JOIN index_entries e${index} ON e${index}.parent = o.parent AND e${index}.field = ? AND e${index}.value = ? AND e${index}.id_key = o.id_key`;
-  });
+  const joins = joined.map(
+    (_entry, index) =>
+      `JOIN index_entries e${index} ON e${index}.parent = o.parent AND e${index}.field = ? AND e${index}.value = ? AND e${index}.id_key = o.id_key`,
+  );
   const conditions = ['o.parent = ?', 'o.field = ?'];
-  params.push(plan.collection);
   let orderBy = 'o.id_key';
   if (plan.order) {
-    params.push(plan.order.field);
-    for (const bound of plan.order.range) {
-      conditions.push(`o.value ${bound.op} ?`);
-      params.push(bound.value);
-    }
+    for (const bound of plan.order.range) conditions.push(`o.value ${bound.op} ?`);
     orderBy = 'o.value, o.id_key';
-  } else if (first) {
+  } else {
     conditions.push('o.value = ?');
+  }
+  return `SELECT ${columns} FROM index_entries o ${joins.join(' ')}
+      JOIN documents d ON d.doc_id = o.doc_id
+      WHERE ${conditions.join(' AND ')} ORDER BY ${orderBy} ${limit}`;
+}
+
+/** The parameters of a plan, in the order its shape's SQL takes them. */
+function planParams(plan: QueryPlan): unknown[] {
+  const limit = plan.limit ?? NO_LIMIT;
+  const [first, ...others] = plan.equal;
+  if (!plan.order && !first) return [plan.collection, limit];
+  const params: unknown[] = [];
+  for (const entry of plan.order ? plan.equal : others) params.push(entry.field, entry.value);
+  params.push(plan.collection);
+  if (plan.order) {
+    params.push(plan.order.field);
+    for (const bound of plan.order.range) params.push(bound.value);
+  } else if (first) {
     params.push(first.field, first.value);
   }
   params.push(limit);
-  return {
-    sql: `SELECT ${columns} FROM index_entries o ${joins.join(' ')}
-      JOIN documents d ON d.doc_id = o.doc_id
-      WHERE ${conditions.join(' AND ')} ORDER BY ${orderBy} LIMIT ?`,
-    params,
-  };
+  return params;
+}
+
+export function planSql(plan: QueryPlan): { sql: string; params: unknown[] } {
+  return { sql: shapeSql(plan), params: planParams(plan) };
 }
 
 /** The entries a document has in the index, as kept beside it. */
@@ -113,12 +132,23 @@ function indexKeysText(index: readonly IndexEntry[]): string {
   );
 }
 
+/** The row of a stored document that its writes need; null for a document not there. */
+type Current = { doc_id: number; index_keys: string } | null;
+
+// Query shapes come from requests (range operators in any combination): the statements kept
+// for them are bounded, and made again after a clear.
+const MAX_KEPT_STATEMENTS = 256;
+
 export function createSqliteDocumentStore(db: SqliteConnection): DocumentStore {
   migrate(db, 'documents', migrations);
 
   const getStatement = db.prepare<[string], StoredDocument>(
     'SELECT path, data AS json, version FROM documents WHERE path = ?',
   );
+  const readStatement = db.prepare<
+    [string],
+    StoredDocument & { doc_id: number; index_keys: string }
+  >('SELECT doc_id, index_keys, path, data AS json, version FROM documents WHERE path = ?');
   const versionStatement = db.prepare<[string], { version: number }>(
     'SELECT version FROM documents WHERE path = ?',
   );
@@ -128,13 +158,13 @@ export function createSqliteDocumentStore(db: SqliteConnection): DocumentStore {
   const insertStatement = db.prepare<[string, string, string, string, number, string]>(
     'INSERT INTO documents (path, parent, id_key, data, version, index_keys) VALUES (?, ?, ?, ?, ?, ?)',
   );
+  const insertNewStatement = db.prepare<[string, string, string, string, number, string]>(
+    'INSERT INTO documents (path, parent, id_key, data, version, index_keys) VALUES (?, ?, ?, ?, ?, ?) ON CONFLICT (path) DO NOTHING',
+  );
   const updateStatement = db.prepare<[string, number, string, number]>(
     'UPDATE documents SET data = ?, version = ?, index_keys = ? WHERE doc_id = ?',
   );
   const removeStatement = db.prepare<[number]>('DELETE FROM documents WHERE doc_id = ?');
-  const insertIndexStatement = db.prepare<[string, string, Uint8Array, string, number]>(
-    'INSERT INTO index_entries (parent, field, value, id_key, doc_id) VALUES (?, ?, ?, ?, ?)',
-  );
   const removeIndexStatement = db.prepare<[string, string, Uint8Array, string]>(
     'DELETE FROM index_entries WHERE parent = ? AND field = ? AND value = ? AND id_key = ?',
   );
@@ -145,14 +175,42 @@ export function createSqliteDocumentStore(db: SqliteConnection): DocumentStore {
     'SELECT version FROM index_state WHERE id = 1',
   );
 
-  const statements = new Map<string, Database.Statement<unknown[], StoredDocument>>();
-  function prepared(sql: string): Database.Statement<unknown[], StoredDocument> {
-    let statement = statements.get(sql);
+  // Rows come back as lists (path, json, version): the driver builds those markedly faster
+  // than objects with named columns, which counts on a short query.
+  type Row = [path: string, json: string, version: number];
+  const queries = new Map<string, Database.Statement<unknown[], Row>>();
+  function queryStatement(plan: QueryPlan): Database.Statement<unknown[], Row> {
+    const shape = sqlShape(plan);
+    let statement = queries.get(shape);
     if (!statement) {
-      statement = db.prepare<unknown[], StoredDocument>(sql);
-      statements.set(sql, statement);
+      if (queries.size >= MAX_KEPT_STATEMENTS) queries.clear();
+      statement = db.prepare<unknown[], Row>(shapeSql(plan)).raw(true);
+      queries.set(shape, statement);
     }
     return statement;
+  }
+
+  // A document's entries go in with one statement; their number is that of the fields declared
+  // for its collection, so few statements are ever made.
+  const indexInserts = new Map<number, Database.Statement<unknown[]>>();
+  function insertIndex(
+    parent: string,
+    idKey: string,
+    docId: number,
+    index: readonly IndexEntry[],
+  ): void {
+    if (index.length === 0) return;
+    let statement = indexInserts.get(index.length);
+    if (!statement) {
+      const rows = Array.from({ length: index.length }, () => '(?, ?, ?, ?, ?)').join(', ');
+      statement = db.prepare(
+        `INSERT INTO index_entries (parent, field, value, id_key, doc_id) VALUES ${rows}`,
+      );
+      indexInserts.set(index.length, statement);
+    }
+    const params: unknown[] = [];
+    for (const entry of index) params.push(parent, entry.field, entry.value, idKey, docId);
+    statement.run(...params);
   }
 
   function dropIndex(parent: string, idKey: string, keys: string): void {
@@ -160,36 +218,55 @@ export function createSqliteDocumentStore(db: SqliteConnection): DocumentStore {
       removeIndexStatement.run(parent, field, Buffer.from(value, 'base64'), idKey);
   }
 
-  function put(path: string, json: string, version: number, index: readonly IndexEntry[]): void {
+  /** Writes a document; current is its row as the commit read it, undefined when not read. */
+  function put(
+    path: string,
+    json: string,
+    version: number,
+    index: readonly IndexEntry[],
+    current: Current | undefined,
+  ): void {
     const { parent, id } = splitPath(path);
     const idKey = idSortKey(id);
     const keys = indexKeysText(index);
-    const current = currentStatement.get(path);
-    let docId: number;
+    if (current === undefined) {
+      // Not read first (a plain set with the server's rights): most such writes make a new
+      // document, which one statement adds.
+      const added = insertNewStatement.run(path, parent, idKey, json, version, keys);
+      if (added.changes === 1) {
+        insertIndex(parent, idKey, Number(added.lastInsertRowid), index);
+        return;
+      }
+      current = currentStatement.get(path) ?? null;
+    }
     if (current) {
       updateStatement.run(json, version, keys, current.doc_id);
       if (current.index_keys === keys) return;
       dropIndex(parent, idKey, current.index_keys);
-      docId = current.doc_id;
+      insertIndex(parent, idKey, current.doc_id, index);
     } else {
-      docId = Number(insertStatement.run(path, parent, idKey, json, version, keys).lastInsertRowid);
+      const added = insertStatement.run(path, parent, idKey, json, version, keys);
+      insertIndex(parent, idKey, Number(added.lastInsertRowid), index);
     }
-    for (const entry of index)
-      insertIndexStatement.run(parent, entry.field, entry.value, idKey, docId);
   }
 
-  function remove(path: string): void {
-    const current = currentStatement.get(path);
-    if (!current) return;
+  function remove(path: string, current: Current | undefined): void {
+    const row = current === undefined ? currentStatement.get(path) : current;
+    if (!row) return;
     const { parent, id } = splitPath(path);
-    dropIndex(parent, idSortKey(id), current.index_keys);
-    removeStatement.run(current.doc_id);
+    dropIndex(parent, idSortKey(id), row.index_keys);
+    removeStatement.run(row.doc_id);
   }
 
   // IMMEDIATE takes the write lock up front. The versions read are checked again under the
-  // lock, so a write by another connection in between fails the commit instead of being lost.
+  // lock, so a write by another connection in between fails the commit instead of being lost;
+  // the rows read are then still the stored ones, and their writes need not look them up again.
   const apply = db.transaction(
-    (pending: Map<string, PendingWrite>, read: Map<string, number>): number => {
+    (
+      pending: Map<string, PendingWrite>,
+      read: Map<string, number>,
+      rows: Map<string, Current>,
+    ): number => {
       for (const [path, version] of read) {
         if ((versionStatement.get(path)?.version ?? 0) !== version) {
           throw new DatabaseError('aborted', `Document ${path} changed during the commit`);
@@ -198,8 +275,8 @@ export function createSqliteDocumentStore(db: SqliteConnection): DocumentStore {
       const row = sequenceStatement.get();
       if (!row) throw new Error('the document sequence is missing');
       for (const [path, write] of pending) {
-        if (write) put(path, write.json, row.value, write.index);
-        else remove(path);
+        if (write) put(path, write.json, row.value, write.index, rows.get(path));
+        else remove(path, rows.get(path));
       }
       return row.value;
     },
@@ -215,16 +292,25 @@ export function createSqliteDocumentStore(db: SqliteConnection): DocumentStore {
       return getStatement.get(path) ?? null;
     },
     async query(plan) {
-      const { sql, params } = planSql(plan);
-      return prepared(sql).all(...params);
+      return queryStatement(plan)
+        .all(...planParams(plan))
+        .map(([path, json, version]) => ({ path, json, version }));
     },
     commit(work) {
       return commits.run(async () => {
-        const { pending, read } = await collectCommit(
-          work,
-          async (path) => getStatement.get(path) ?? null,
-        );
-        return apply.immediate(pending, read);
+        const rows = new Map<string, Current>();
+        const { pending, read } = await collectCommit(work, async (path) => {
+          const stored = readStatement.get(path);
+          // The first read is the one whose version is checked again, so its row is the one kept.
+          if (!rows.has(path)) {
+            rows.set(
+              path,
+              stored ? { doc_id: stored.doc_id, index_keys: stored.index_keys } : null,
+            );
+          }
+          return stored ? { path, json: stored.json, version: stored.version } : null;
+        });
+        return apply.immediate(pending, read, rows);
       });
     },
     async indexVersion() {
@@ -248,8 +334,7 @@ export function createSqliteDocumentStore(db: SqliteConnection): DocumentStore {
               const { parent, id } = splitPath(row.path);
               const idKey = idSortKey(id);
               const entries = entriesFor(row);
-              for (const entry of entries)
-                insertIndexStatement.run(parent, entry.field, entry.value, idKey, row.doc_id);
+              insertIndex(parent, idKey, row.doc_id, entries);
               setKeys.run(indexKeysText(entries), row.doc_id);
               after = row.doc_id;
             }
