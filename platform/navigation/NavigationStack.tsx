@@ -50,8 +50,8 @@ interface StackScreenProps {
 
 function StackScreen({ entry, isTop, declaration, Screen }: StackScreenProps) {
   const info = useMemo<ScreenInfo>(
-    () => ({ route: entry.route, entryKey: entry.key, params: entry.params }),
-    [entry],
+    () => ({ route: entry.route, entryKey: entry.key, params: entry.params, isTop }),
+    [entry, isTop],
   );
   const header = Screen
     ? stackHeaderFor(entry.route, entry.params, declaration)

@@ -14,6 +14,7 @@ export {
   type RouteParamsOf,
 } from './params';
 export { resolveRoute } from './resolveRoute';
+export { useIsScreenOnTop } from './screenContext';
 export {
   stackHeaderFor,
   type HeaderRule,

@@ -3,7 +3,9 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 import { describe, expect, it } from 'vitest';
 import { performBackAction } from '../navigation/backAction';
+import { NavigationStack } from '../navigation/NavigationStack';
 import { navigationStore } from '../navigation/navigationStore';
+import type { RouteTable } from '../navigation/routeTable';
 import { Modal } from './Modal';
 
 function SlidingSheet({ animationType }: { animationType: 'slide' | 'fade' }) {
@@ -51,5 +53,30 @@ describe('Modal', () => {
       performBackAction();
     });
     expect(navigationStore.top().route).toBe('screens/Notes');
+  });
+
+  it('hides with its screen when another is pushed over it, and shows again on return', () => {
+    const routes: RouteTable = {
+      declared: [
+        { name: 'screens/Conditions', header: 'never' },
+        { name: 'screens/Templates', header: 'never' },
+      ],
+      screens: {
+        'screens/Conditions': () => <SlidingSheet animationType="fade" />,
+        'screens/Templates': () => <Text>templates screen</Text>,
+      },
+    };
+    navigationStore.reset('screens/Conditions');
+    render(<NavigationStack routes={routes} />);
+    expect(screen.getByText('sheet content')).toBeTruthy();
+
+    act(() => navigationStore.push('screens/Templates'));
+    expect(screen.queryByText('sheet content')).toBeNull();
+    // The back action is the screen on top's: it pops, and the layer below is still open.
+    act(() => {
+      performBackAction();
+    });
+    expect(navigationStore.top().route).toBe('screens/Conditions');
+    expect(screen.getByText('sheet content')).toBeTruthy();
   });
 });
