@@ -1,14 +1,5 @@
 import { useEffect, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import {
   addDoc,
   getDoc,
@@ -19,6 +10,7 @@ import {
 import { useLocalSearchParams, useRouter } from '../../../platform/navigation';
 import { Alert } from '../../../platform/ui';
 import { BottomBar } from '../../components/BottomBar';
+import { SheetEditorForm } from '../../components/SheetEditorForm';
 import { SheetTopBar } from '../../components/SheetTopBar';
 import { auth } from '../../handles';
 import { fetchLinkableSheets } from '../../src/collections/linkableSheets';
@@ -184,89 +176,73 @@ export default function CreateConditionSheetScreen() {
         loading={loading || saving}
         back="../Conditions"
       />
-      <KeyboardAvoidingView
-        style={styles.flex}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView
-          contentContainerStyle={newSheetStyles.scrollContent}
-          keyboardShouldPersistTaps="handled"
-        >
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Condition plan guide"
-            onPress={navigateToConditionGuide}
-            style={newSheetStyles.instructionsIcon}
-          >
-            <Text style={newSheetStyles.instructionsIconText}>i</Text>
-          </Pressable>
-          <View style={[newSheetStyles.sheetNameContainer, styles.nameRow]}>
-            <Text style={[newSheetStyles.sheetTitle, styles.nameLabel]}>Condition:</Text>
-            <TextInput
-              style={[newSheetStyles.input, styles.nameInput]}
-              placeholder="Enter plan name"
-              placeholderTextColor={colors.textMuted}
-              value={form.name}
-              onChangeText={(name) => setForm((current) => ({ ...current, name }))}
-              autoCorrect
-            />
-          </View>
-          {steps.map((step, index) => (
-            <StepEditor
-              key={index}
-              step={step}
-              index={index}
-              count={steps.length}
-              onChangeText={(conditions) =>
-                setSteps((current) =>
-                  current.map((entry, at) => (at === index ? { ...entry, conditions } : entry)),
-                )
-              }
-              onMove={(offset) => setSteps((current) => moveStep(current, index, offset))}
-              onRemove={() => setSteps((current) => removeStep(current, index))}
-              onLink={() => setLinkingStep(index)}
-              onUnlink={(sheetId) =>
-                setSteps((current) => unlinkSheetFromStep(current, index, sheetId))
-              }
-            />
-          ))}
-          <Pressable
-            accessibilityRole="button"
-            onPress={handleAddCondition}
-            style={newSheetStyles.addButton}
-          >
-            <Text style={newSheetStyles.addButtonText}>+ Add Step</Text>
-          </Pressable>
-          <Text style={newSheetStyles.sectionTitle}>Select PACE Plan:</Text>
-          <PlanChoiceRow
-            kind="PACE"
-            sheets={choices.pace}
-            chosen={form.pace}
-            emptyText="No PACE plans available"
-            onNone={() => setForm((current) => ({ ...current, pace: null }))}
-            onChoose={handleSelectPacePlan}
-          />
-          <Text style={newSheetStyles.sectionTitle}>Select EXFIL Plan:</Text>
-          <PlanChoiceRow
-            kind="EXFIL"
-            sheets={choices.exfil}
-            chosen={form.exfil}
-            emptyText="No EXFIL plans available"
-            onNone={() => setForm((current) => ({ ...current, exfil: null }))}
-            onChoose={handleSelectExfilPlan}
-          />
-          <Text style={newSheetStyles.sectionTitle}>Notes:</Text>
+      <SheetEditorForm guideLabel="Condition plan guide" onGuide={navigateToConditionGuide}>
+        <View style={[newSheetStyles.sheetNameContainer, styles.nameRow]}>
+          <Text style={[newSheetStyles.sheetTitle, styles.nameLabel]}>Condition:</Text>
           <TextInput
-            style={newSheetStyles.notesInput}
-            placeholder="Enter additional notes"
+            style={[newSheetStyles.input, styles.nameInput]}
+            placeholder="Enter plan name"
             placeholderTextColor={colors.textMuted}
-            value={form.notes}
-            onChangeText={(notes) => setForm((current) => ({ ...current, notes }))}
-            multiline
+            value={form.name}
+            onChangeText={(name) => setForm((current) => ({ ...current, name }))}
             autoCorrect
           />
-        </ScrollView>
-      </KeyboardAvoidingView>
+        </View>
+        {steps.map((step, index) => (
+          <StepEditor
+            key={index}
+            step={step}
+            index={index}
+            count={steps.length}
+            onChangeText={(conditions) =>
+              setSteps((current) =>
+                current.map((entry, at) => (at === index ? { ...entry, conditions } : entry)),
+              )
+            }
+            onMove={(offset) => setSteps((current) => moveStep(current, index, offset))}
+            onRemove={() => setSteps((current) => removeStep(current, index))}
+            onLink={() => setLinkingStep(index)}
+            onUnlink={(sheetId) =>
+              setSteps((current) => unlinkSheetFromStep(current, index, sheetId))
+            }
+          />
+        ))}
+        <Pressable
+          accessibilityRole="button"
+          onPress={handleAddCondition}
+          style={newSheetStyles.addButton}
+        >
+          <Text style={newSheetStyles.addButtonText}>+ Add Step</Text>
+        </Pressable>
+        <Text style={newSheetStyles.sectionTitle}>Select PACE Plan:</Text>
+        <PlanChoiceRow
+          kind="PACE"
+          sheets={choices.pace}
+          chosen={form.pace}
+          emptyText="No PACE plans available"
+          onNone={() => setForm((current) => ({ ...current, pace: null }))}
+          onChoose={handleSelectPacePlan}
+        />
+        <Text style={newSheetStyles.sectionTitle}>Select EXFIL Plan:</Text>
+        <PlanChoiceRow
+          kind="EXFIL"
+          sheets={choices.exfil}
+          chosen={form.exfil}
+          emptyText="No EXFIL plans available"
+          onNone={() => setForm((current) => ({ ...current, exfil: null }))}
+          onChoose={handleSelectExfilPlan}
+        />
+        <Text style={newSheetStyles.sectionTitle}>Notes:</Text>
+        <TextInput
+          style={newSheetStyles.notesInput}
+          placeholder="Enter additional notes"
+          placeholderTextColor={colors.textMuted}
+          value={form.notes}
+          onChangeText={(notes) => setForm((current) => ({ ...current, notes }))}
+          multiline
+          autoCorrect
+        />
+      </SheetEditorForm>
       <LinkSheetDialog
         visible={linkingStep !== null}
         sheets={choices.linkable}
@@ -279,7 +255,6 @@ export default function CreateConditionSheetScreen() {
 }
 
 const styles = StyleSheet.create({
-  flex: { flex: 1 },
   // Room at the right for the guide button, which floats over the form's top corner.
   nameRow: { marginTop: spacing.xxl },
   nameLabel: { marginRight: spacing.sm, marginBottom: 0 },

@@ -1,17 +1,9 @@
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useState } from 'react';
 import { decodeJson } from '../../../platform/database';
 import { useLocalSearchParams, useRouter } from '../../../platform/navigation';
 import { BottomBar } from '../../components/BottomBar';
+import { SheetEditorForm } from '../../components/SheetEditorForm';
 import { SheetTopBar } from '../../components/SheetTopBar';
 import { LabelledField } from '../../src/components/exfilPlan/LabelledField';
 import { PaceLinkDialog } from '../../src/components/exfilPlan/PaceLinkDialog';
@@ -153,99 +145,84 @@ export default function ExfilPlanSheet() {
           back={listRoute}
         />
       )}
-      <KeyboardAvoidingView
-        style={styles.flex}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      <SheetEditorForm
+        guideLabel="EXFIL Plan Guide"
+        onGuide={navigateToExfilGuide}
+        guidePlacement="row"
       >
-        <ScrollView
-          contentContainerStyle={newSheetStyles.scrollContent}
-          keyboardShouldPersistTaps="handled"
-        >
-          <View style={styles.guideRow}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="EXFIL Plan Guide"
-              onPress={navigateToExfilGuide}
-              hitSlop={8}
-              style={({ pressed }) => [styles.guideButton, pressed && styles.pressed]}
-            >
-              <Text style={newSheetStyles.instructionsIconText}>i</Text>
-            </Pressable>
-          </View>
-          <View style={styles.nameRow}>
-            <Text style={[newSheetStyles.label, styles.nameLabel]}>Sheet Name:</Text>
-            <TextInput
-              style={[newSheetStyles.input, styles.nameInput]}
-              value={sheet.name}
-              onChangeText={sheet.setName}
-              placeholder="Enter sheet name"
-              placeholderTextColor={colors.textMuted}
-            />
-          </View>
-
-          {(['starting', 'destination'] as const).map((end) => (
-            <PlaceFields
-              key={end}
-              end={end}
-              content={content}
-              onChangeField={updateField}
-              onChoosePlace={choosePlace}
-            />
-          ))}
-
-          <Text style={newSheetStyles.sectionTitle}>Route Plan</Text>
-          <View style={styles.routeRow}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ disabled: !canGetRoute, busy }}
-              disabled={!canGetRoute}
-              onPress={handleGetRoute}
-              style={({ pressed }) => [
-                styles.getRouteButton,
-                !canGetRoute && styles.disabled,
-                pressed && styles.pressed,
-              ]}
-            >
-              <Text style={styles.getRouteText}>{busy ? 'Getting Route...' : 'Get Route'}</Text>
-            </Pressable>
-            <Text style={[newSheetStyles.subLabel, styles.routeNote]}>
-              Click to get turn-by-turn directions from Google Maps (requires valid starting and
-              destination addresses)
-            </Text>
-          </View>
-          <RouteSteps
-            steps={content.routePlan}
-            onChangeStep={updateRouteStep}
-            onDeleteStep={deleteRouteStep}
-            onAddStep={addRouteStep}
-          />
-
-          <View style={styles.sectionGap} />
-          <LabelledField
-            label="Route Time (Estimated):"
-            placeholder="e.g., 30 min, 2 hours"
-            value={content.routeTime}
-            onChangeText={(text) => updateField('routeTime', text)}
-          />
-          <RouteComms
-            value={content.routeComms}
-            onChangeText={(text) => updateField('routeComms', text)}
-            link={link}
-            onOpenLinkDialog={() => setPaceDialogOpen(true)}
-            onClearLink={clearLinkedPacePlan}
-          />
-
-          <Text style={newSheetStyles.label}>Notes:</Text>
+        <View style={styles.nameRow}>
+          <Text style={[newSheetStyles.label, styles.nameLabel]}>Sheet Name:</Text>
           <TextInput
-            style={newSheetStyles.notesInput}
-            value={content.notes}
-            onChangeText={(text) => updateField('notes', text)}
-            placeholder="Additional notes..."
+            style={[newSheetStyles.input, styles.nameInput]}
+            value={sheet.name}
+            onChangeText={sheet.setName}
+            placeholder="Enter sheet name"
             placeholderTextColor={colors.textMuted}
-            multiline
           />
-        </ScrollView>
-      </KeyboardAvoidingView>
+        </View>
+
+        {(['starting', 'destination'] as const).map((end) => (
+          <PlaceFields
+            key={end}
+            end={end}
+            content={content}
+            onChangeField={updateField}
+            onChoosePlace={choosePlace}
+          />
+        ))}
+
+        <Text style={newSheetStyles.sectionTitle}>Route Plan</Text>
+        <View style={styles.routeRow}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !canGetRoute, busy }}
+            disabled={!canGetRoute}
+            onPress={handleGetRoute}
+            style={({ pressed }) => [
+              styles.getRouteButton,
+              !canGetRoute && styles.disabled,
+              pressed && styles.pressed,
+            ]}
+          >
+            <Text style={styles.getRouteText}>{busy ? 'Getting Route...' : 'Get Route'}</Text>
+          </Pressable>
+          <Text style={[newSheetStyles.subLabel, styles.routeNote]}>
+            Click to get turn-by-turn directions from Google Maps (requires valid starting and
+            destination addresses)
+          </Text>
+        </View>
+        <RouteSteps
+          steps={content.routePlan}
+          onChangeStep={updateRouteStep}
+          onDeleteStep={deleteRouteStep}
+          onAddStep={addRouteStep}
+        />
+
+        <View style={styles.sectionGap} />
+        <LabelledField
+          label="Route Time (Estimated):"
+          placeholder="e.g., 30 min, 2 hours"
+          value={content.routeTime}
+          onChangeText={(text) => updateField('routeTime', text)}
+        />
+        <RouteComms
+          value={content.routeComms}
+          onChangeText={(text) => updateField('routeComms', text)}
+          link={link}
+          onOpenLinkDialog={() => setPaceDialogOpen(true)}
+          onClearLink={clearLinkedPacePlan}
+        />
+
+        <Text style={newSheetStyles.label}>Notes:</Text>
+        <TextInput
+          style={newSheetStyles.notesInput}
+          value={content.notes}
+          onChangeText={(text) => updateField('notes', text)}
+          placeholder="Additional notes..."
+          placeholderTextColor={colors.textMuted}
+          multiline
+        />
+      </SheetEditorForm>
       <PaceLinkDialog
         visible={paceDialogOpen}
         plans={pacePlans}
@@ -258,14 +235,6 @@ export default function ExfilPlanSheet() {
 }
 
 const styles = StyleSheet.create({
-  flex: { flex: 1 },
-  guideRow: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: spacing.sm },
-  guideButton: {
-    ...StyleSheet.flatten(newSheetStyles.instructionsIcon),
-    position: 'relative',
-    top: 0,
-    right: 0,
-  },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   nameLabel: { marginBottom: spacing.md },
   nameInput: { flex: 1 },

@@ -1,15 +1,7 @@
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useLocalSearchParams, useRouter } from '../../../platform/navigation';
 import { BottomBar } from '../../components/BottomBar';
+import { SheetEditorForm } from '../../components/SheetEditorForm';
 import { SheetTopBar } from '../../components/SheetTopBar';
 import { isMap, textField } from '../../src/collections/fields';
 import { useSheetEditor, type SheetRouteParams } from '../../src/hooks/useSheetEditor';
@@ -90,58 +82,41 @@ export default function PacePlanSheet() {
           back={listRoute}
         />
       )}
-      <KeyboardAvoidingView
-        style={styles.flex}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView
-          contentContainerStyle={newSheetStyles.scrollContent}
-          keyboardShouldPersistTaps="handled"
-        >
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="PACE Plan Guide"
-            style={newSheetStyles.instructionsIcon}
-            onPress={navigateToPacePlanGuide}
-          >
-            <Text style={newSheetStyles.instructionsIconText}>i</Text>
-          </Pressable>
-          <View style={[newSheetStyles.sheetNameContainer, styles.nameRow]}>
-            <Text style={[newSheetStyles.label, styles.nameLabel]}>Sheet Name:</Text>
-            <TextInput
-              style={[newSheetStyles.nameInput, styles.nameInput]}
-              value={name}
-              onChangeText={setName}
-              placeholder="Enter sheet name"
-              placeholderTextColor={colors.textMuted}
-            />
-          </View>
-          {fields.map(({ field, label, placeholder }) => {
-            const notes = field === 'notes';
-            return (
-              <View key={field}>
-                <Text style={newSheetStyles.label}>{label}</Text>
-                <TextInput
-                  style={notes ? newSheetStyles.notesInput : newSheetStyles.input}
-                  value={body[field]}
-                  onChangeText={(value) => updateField(field, value)}
-                  placeholder={placeholder}
-                  placeholderTextColor={colors.textMuted}
-                  multiline={notes}
-                  accessibilityLabel={label}
-                />
-              </View>
-            );
-          })}
-        </ScrollView>
-      </KeyboardAvoidingView>
+      <SheetEditorForm guideLabel="PACE Plan Guide" onGuide={navigateToPacePlanGuide}>
+        <View style={[newSheetStyles.sheetNameContainer, styles.nameRow]}>
+          <Text style={[newSheetStyles.label, styles.nameLabel]}>Sheet Name:</Text>
+          <TextInput
+            style={[newSheetStyles.nameInput, styles.nameInput]}
+            value={name}
+            onChangeText={setName}
+            placeholder="Enter sheet name"
+            placeholderTextColor={colors.textMuted}
+          />
+        </View>
+        {fields.map(({ field, label, placeholder }) => {
+          const notes = field === 'notes';
+          return (
+            <View key={field}>
+              <Text style={newSheetStyles.label}>{label}</Text>
+              <TextInput
+                style={notes ? newSheetStyles.notesInput : newSheetStyles.input}
+                value={body[field]}
+                onChangeText={(value) => updateField(field, value)}
+                placeholder={placeholder}
+                placeholderTextColor={colors.textMuted}
+                multiline={notes}
+                accessibilityLabel={label}
+              />
+            </View>
+          );
+        })}
+      </SheetEditorForm>
       <BottomBar />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  flex: { flex: 1 },
   // Clear of the "i" button in the top right corner.
   nameRow: { marginTop: spacing.xxl },
   nameLabel: { marginBottom: 0, marginRight: spacing.sm },
