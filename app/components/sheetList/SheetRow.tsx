@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { sheetTimeText, type SheetSummary } from '../../src/collections';
+import type { SheetSummary } from '../../src/collections';
+import { formatDateTime } from '../../src/utils/formatDateTime';
 import { screenViewStyles } from '../../src/styles/sharedStyles';
 import { colors, fontSizes, fonts, radii, spacing } from '../../src/theme';
 import { SelectableItem } from '../SelectableItem';
@@ -42,7 +43,7 @@ export function SheetRow({
         ) : null}
       </View>
       <Text style={screenViewStyles.sheetInfo}>
-        {`Last Updated: ${sheetTimeText(sheet.updatedAt)}`}
+        {`Last Updated: ${formatDateTime(sheet.updatedAt)}`}
       </Text>
     </SelectableItem>
   );

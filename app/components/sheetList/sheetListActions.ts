@@ -11,14 +11,10 @@ import {
 import type { Router } from '../../../platform/navigation';
 import { Alert } from '../../../platform/ui';
 import { auth } from '../../handles';
-import {
-  sheetTimeText,
-  userSheetDoc,
-  userSheetsCollection,
-  type SheetSummary,
-} from '../../src/collections';
+import { userSheetDoc, userSheetsCollection, type SheetSummary } from '../../src/collections';
 import PointService from '../../src/services/PointService';
 import { defaultMessages, type SheetListConfig } from './sheetListConfig';
+import { formatDateTime } from '../../src/utils/formatDateTime';
 
 export interface SheetListActions {
   handleSheetPress(sheet: SheetSummary): void;
@@ -62,8 +58,8 @@ export function sheetListActions(
       [
         `Name: ${sheet.name}`,
         `Type: ${sheet.type}`,
-        `Created: ${sheetTimeText(sheet.createdAt)}`,
-        `Updated: ${sheetTimeText(sheet.updatedAt)}`,
+        `Created: ${formatDateTime(sheet.createdAt)}`,
+        `Updated: ${formatDateTime(sheet.updatedAt)}`,
       ].join('\n'),
     );
   };

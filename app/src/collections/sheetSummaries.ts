@@ -72,8 +72,3 @@ export function sortSheetSummaries(
     return millis(b) - millis(a);
   });
 }
-
-/** A stored time as the device's local date and time, or "Unknown". */
-export function sheetTimeText(time: Timestamp | undefined): string {
-  return time ? time.toDate().toLocaleString() : 'Unknown';
-}
