@@ -10,6 +10,7 @@ import {
 } from '../database';
 import { installServerFunctions } from '../functions';
 import { seedTemplatesIfEmpty } from '../maintenance/loadTemplates';
+import { registerPrintRoutes } from '../print';
 import { seedAchievementsIfEmpty } from '../maintenance/uploadAchievements';
 import { loadServerSettings, type ServerSettings } from '../settings';
 import { openPostgres, type PostgresPool } from '../storage/postgresConnection';
@@ -139,6 +140,7 @@ export async function buildServer(
     await auth.routes(app);
     installServerFunctions();
     await registerDatabase(app, context, auth, options.indexes && { indexes: options.indexes });
+    await registerPrintRoutes(app, context, auth);
     // A new embedded database starts with the achievement catalogue and the shipped templates,
     // which no app user may write.
     if (settings.embedded && isNew) {
