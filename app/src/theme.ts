@@ -35,6 +35,10 @@ export const colors = {
   /** The faint fill inside the tutorial's frame: the primary blue at 10 %. */
   highlightFill: 'rgba(0, 122, 255, 0.1)',
   shadow: '#000000',
+  /** The text of the guide articles. */
+  guideText: '#333333',
+  /** The light grey box of a guide's worked example. */
+  guideExampleFill: '#F0F0F0',
 } as const;
 
 /** The app's own texts use "Courier New"; menus and alerts keep the platform's default face. */
