@@ -149,7 +149,7 @@ const styles = StyleSheet.create({
     height: sizes.bottomBarHeight,
     backgroundColor: colors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.border,
+    borderTopColor: colors.divider,
     paddingBottom: spacing.xl,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2 },

@@ -1,0 +1,86 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Timestamp } from '../../model/Timestamp';
+import { documentConnection, engineFor } from '../../server/database';
+import type { RunningServer } from '../../server/http/createServer';
+import { checkedScreens, seeded, type CheckedScreen } from './accessibleScreens';
+import { createVerifiedAccount } from './accounts';
+import { axeViolations } from './axeCheck';
+import { openApp, type BrowserSession } from './browser';
+
+const email = 'checked@example.com';
+const password = 'secret-pw';
+
+/** A user past the welcome tour with a plan linking one PACE and one EXFIL plan. */
+async function seedAccessibilityAccount(server: RunningServer): Promise<void> {
+  const { uid } = await createVerifiedAccount(server, email, password);
+  const createdAt = Timestamp.fromMillis(1_700_000_000_000);
+  const pace = { id: 'pace1', name: seeded.pace, type: 'pace_plan_sheet' };
+  const exfil = { id: 'exfil1', name: seeded.exfil, type: 'exfil_plan_sheet' };
+  await engineFor(documentConnection(server.context)).commit([
+    { kind: 'set', path: `users/${uid}`, data: { mainTutorialCompleted: true } },
+    {
+      kind: 'set',
+      path: `users/${uid}/sheets/pace1`,
+      data: { ...pace, content: { primary: 'Cell phone', alternative: 'Text' }, createdAt },
+    },
+    {
+      kind: 'set',
+      path: `users/${uid}/sheets/exfil1`,
+      data: { ...exfil, content: { startingLocation: 'Home', routePlan: [] }, createdAt },
+    },
+    {
+      kind: 'set',
+      path: `users/${uid}/plans/plan1`,
+      data: {
+        name: seeded.plan,
+        type: 'condition_plan',
+        content: {
+          condition: { condition_list: [{ conditions: 'Check the breaker panel' }] },
+          notes: 'Fuel is in the shed.',
+        },
+        pace,
+        exfil,
+        createdAt,
+      },
+    },
+  ]);
+}
+
+/** Loads the app afresh and waits for the row's starting screen. */
+async function startAt(page: Page, base: string, start: CheckedScreen['start']): Promise<void> {
+  await page.goto(`${base}/`);
+  if (start === 'signedOut') await page.getByRole('button', { name: 'Login' }).waitFor();
+  else await page.getByText(seeded.plan, { exact: true }).waitFor();
+}
+
+describe('every built screen passes the accessibility checker', () => {
+  let session: BrowserSession;
+  let signedIn: Page;
+  beforeAll(async () => {
+    session = await openApp('/');
+    await seedAccessibilityAccount(session.server);
+    signedIn = await session.browser.newPage({ viewport: { width: 390, height: 844 } });
+    await signedIn.goto(`${session.server.url}/`);
+    await signedIn.getByPlaceholder('Email').fill(email);
+    await signedIn.getByPlaceholder('Password').fill(password);
+    await signedIn.getByRole('button', { name: 'Login' }).click();
+    await signedIn.getByText(seeded.plan, { exact: true }).waitFor();
+    // The sign-in's last step may build the home screen once more; let it land first.
+    await signedIn.waitForTimeout(1500);
+  });
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it.each(checkedScreens.map((screen) => [screen.name, screen] as const))(
+    '%s',
+    async (_name, screen) => {
+      const page = screen.start === 'signedOut' ? session.page : signedIn;
+      await startAt(page, session.server.url, screen.start);
+      await screen.reach(page);
+      const violations = await axeViolations(page, screen.name);
+      expect(violations, violations.join('\n')).toEqual([]);
+    },
+  );
+});
