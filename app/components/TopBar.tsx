@@ -178,7 +178,7 @@ export function TopBar({
   };
 
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} role="banner">
       <View style={styles.sideZone}>
         <Pressable
           ref={menuButtonRef}

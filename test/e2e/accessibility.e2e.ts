@@ -83,4 +83,15 @@ describe('every built screen passes the accessibility checker', () => {
       expect(violations, violations.join('\n')).toEqual([]);
     },
   );
+
+  it('names the rule, the screen and the element of a planted fault: an unnamed icon button', async () => {
+    await startAt(signedIn, session.server.url, 'home');
+    await signedIn.evaluate(() => {
+      document.querySelector('[aria-label="Open menu"]')?.removeAttribute('aria-label');
+    });
+    const violations = await axeViolations(signedIn, 'home with a planted fault');
+    expect(violations).toEqual([
+      expect.stringMatching(/^button-name \(critical\) on home with a planted fault: .*<button/),
+    ]);
+  });
 });
