@@ -6,7 +6,7 @@ import type { RunningServer } from '../../server/http/createServer';
 import { checkedScreens, seeded, type CheckedScreen } from './accessibleScreens';
 import { createVerifiedAccount } from './accounts';
 import { axeViolations } from './axeCheck';
-import { openApp, type BrowserSession } from './browser';
+import { openApp, saveScreenshot, type BrowserSession } from './browser';
 
 const email = 'checked@example.com';
 const password = 'secret-pw';
@@ -80,6 +80,7 @@ describe('every built screen passes the accessibility checker', () => {
       await startAt(page, session.server.url, screen.start);
       await screen.reach(page);
       const violations = await axeViolations(page, screen.name);
+      await saveScreenshot(page, `accessible-${screen.name.replace(/\W+/g, '-')}`);
       expect(violations, violations.join('\n')).toEqual([]);
     },
   );
