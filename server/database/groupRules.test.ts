@@ -2,7 +2,12 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { arrayUnion } from '../../model/FieldValue';
 import type { Caller } from '../auth';
 import type { DocumentStore } from '../storage/documentStore';
+import { openPostgres } from '../storage/postgresConnection';
+import { createPostgresDocumentStore } from '../storage/postgresDocumentStore';
+import { openSqlite } from '../storage/sqliteConnection';
+import { createSqliteDocumentStore } from '../storage/sqliteDocumentStore';
 import { storesUnderTest } from '../storage/storesUnderTest';
+import { describeEachStore } from '../../test/postgres/stores';
 import { createEngine, updateWrite, type DocumentEngine, type Write } from './engine';
 
 // alice is the admin of g1, bob a member, carol an outsider with a pending invitation.
@@ -342,5 +347,68 @@ describe.each(storesUnderTest)('group access rules on $name', ({ open }) => {
       where: [{ field: ['groupId'], value: 'g1/sheets/fake' }],
     });
     await expect(listing).rejects.toMatchObject({ code: 'permission-denied' });
+  });
+});
+
+describeEachStore('founding a group while another server writes', (freshDatabaseUrl) => {
+  /** Two stores on one database, as two servers have them. */
+  async function twoStores(): Promise<[DocumentStore, DocumentStore, () => Promise<void>]> {
+    const url = await freshDatabaseUrl();
+    if (url === null) {
+      const connection = openSqlite(':memory:');
+      const first = createSqliteDocumentStore(connection);
+      return [first, createSqliteDocumentStore(connection), () => first.close()];
+    }
+    const first = createPostgresDocumentStore(openPostgres(url, { max: 2 }));
+    const second = createPostgresDocumentStore(openPostgres(url, { max: 2 }));
+    return [first, second, async () => void (await Promise.all([first.close(), second.close()]))];
+  }
+
+  it('fails when a copy lands under the id between the check and the commit', async () => {
+    const [first, second, close] = await twoStores();
+    try {
+      const other = createEngine(second);
+      let raced = false;
+      // The other server's write lands after the founding's rules ran, before it is applied.
+      const racing: DocumentStore = {
+        ...first,
+        commit: (work) =>
+          first.commit(async (tx) => {
+            await work(tx);
+            if (raced) return;
+            raced = true;
+            await other.commit([set('groups/race/sheets/left', { title: 'x' })]);
+          }),
+      };
+      const engine = createEngine(racing);
+      await expect(
+        engine.asCaller(callers.carol as Caller).commit([founded('race', 'carol')]),
+      ).rejects.toMatchObject({ code: 'aborted' });
+      expect(await engine.get('groups/race')).toBeNull();
+      await expect(
+        engine.asCaller(callers.carol as Caller).commit([founded('race', 'carol')]),
+      ).rejects.toMatchObject({ code: 'permission-denied' });
+    } finally {
+      await close();
+    }
+  });
+
+  it("answers with the commit's own earlier writes counted", async () => {
+    const [store, , close] = await twoStores();
+    try {
+      await createEngine(store).commit([set('groups/x/sheets/a', { title: 'x' })]);
+      const plan = { collection: 'groups/x/sheets', equal: [] };
+      const answers: boolean[] = [];
+      await store.commit(async (tx) => {
+        answers.push(await tx.exists(plan));
+        tx.remove('groups/x/sheets/a');
+        answers.push(await tx.exists(plan));
+        tx.put('groups/x/sheets/b', '{}', []);
+        answers.push(await tx.exists(plan));
+      });
+      expect(answers).toEqual([true, false, true]);
+    } finally {
+      await close();
+    }
   });
 });
