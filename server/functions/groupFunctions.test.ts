@@ -212,6 +212,17 @@ describeEachStore('group functions against the server', (freshDatabaseUrl) => {
       expect(requests).toHaveLength(1);
       const own = (await stored(`users/${stranger.uid}`))?.groupRequests as { groupId: string }[];
       expect(own.filter((request) => request.groupId === groupId)).toHaveLength(1);
+
+      // A requester who cleared their own copy gets it back by asking again, so it can be answered.
+      await engine
+        .asCaller(stranger.caller)
+        .commit([
+          { kind: 'update', path: `users/${stranger.uid}`, fields: [[['groupRequests'], []]] },
+        ]);
+      await call('requestToJoinGroup', { groupId }, stranger);
+      const answer = { groupId, userId: stranger.uid, accept: true };
+      expect((await call('respondToJoinRequest', answer, admin)).status).toBe(200);
+      expect(await memberIds(groupId)).toEqual([admin.uid, stranger.uid]);
     });
 
     it.each([

@@ -214,8 +214,19 @@ const requestToJoinGroup: ServerFunction = async (input) => {
       throw refuse('failed-precondition', 'You are already a member of this group');
     }
     const requests = joinRequestsOf(group.data);
-    // Asking again keeps the request already waiting: one per user.
-    if (requests.some((request) => isPlainMap(request) && request.userId === uid)) return [];
+    // Asking again keeps the request already waiting: one per user. Its copy goes back into
+    // the requester's document, in case they cleared it there, so that it can still be answered.
+    const waiting = requests.find((request) => isPlainMap(request) && request.userId === uid);
+    if (waiting) {
+      return [
+        await userLinksWrite(
+          input,
+          uid,
+          { groupRequests: arrayUnion(waiting) },
+          { groupRequests: [waiting as DocumentData] },
+        ),
+      ];
+    }
     if (requests.length >= MAX_PENDING_JOIN_REQUESTS) {
       throw refuse(
         'resource-exhausted',
