@@ -391,6 +391,7 @@ describeEachStore('group functions against the server', (freshDatabaseUrl) => {
       ['deleteGroup', (groupId: string) => ({ groupId })],
       ['removeGroupMember', (groupId: string) => ({ groupId, userId: bob.uid })],
       ['getGroupMemberPoints', (groupId: string) => ({ groupId })],
+      ['respondToJoinRequest', (groupId: string) => ({ groupId, userId: bob.uid, accept: true })],
     ])('%s answers a foreign group as a missing one', async (name, args) => {
       const groupId = await groupOf(admin, bob);
       const foreign = await call(name, args(groupId), stranger);

@@ -262,7 +262,7 @@ const respondToJoinRequest: ServerFunction = async (input) => {
   const userId = idArgument(args, 'userId');
   const accept = args.accept === true;
   await runCommit(input, async () => {
-    const group = await readGroup(input, groupId);
+    const group = await readOwnGroup(input, groupId);
     if (!isGroupAdmin(group.data, input.caller.uid)) {
       throw refuse('permission-denied', 'Only admins can respond to join requests');
     }
