@@ -12,6 +12,7 @@ type FieldProps = Pick<
   | 'autoComplete'
   | 'textContentType'
   | 'onSubmitEditing'
+  | 'maxLength'
 >;
 
 /**
