@@ -199,7 +199,13 @@ export function InteractiveTutorial({
   const progress = `${((currentStep + 1) / steps.length) * 100}%` as const;
 
   return (
-    <Modal visible transparent animationType="none" onRequestClose={handleSkip}>
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      onRequestClose={handleSkip}
+      aria-label={step.title}
+    >
       <View style={styles.layer}>
         <Animated.View
           style={[styles.veil, { opacity: overlayOpacity }]}

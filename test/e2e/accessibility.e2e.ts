@@ -9,6 +9,7 @@ import { axeViolations } from './axeCheck';
 import { openApp, saveScreenshot, type BrowserSession } from './browser';
 
 const email = 'checked@example.com';
+const newcomer = 'newcomer@example.com';
 const password = 'secret-pw';
 
 /** A user past the welcome tour with a plan linking one PACE and one EXFIL plan. */
@@ -51,23 +52,38 @@ async function seedAccessibilityAccount(server: RunningServer): Promise<void> {
 async function startAt(page: Page, base: string, start: CheckedScreen['start']): Promise<void> {
   await page.goto(`${base}/`);
   if (start === 'signedOut') await page.getByRole('button', { name: 'Login' }).waitFor();
+  else if (start === 'tour') await page.getByText('Welcome to Corvanta!').waitFor();
   else await page.getByText(seeded.plan, { exact: true }).waitFor();
+}
+
+/** A page of its own (a device nobody else signs in on) with the account signed in. */
+async function signedInPage(session: BrowserSession, account: string): Promise<Page> {
+  const page = await session.browser.newPage({ viewport: { width: 390, height: 844 } });
+  await page.goto(`${session.server.url}/`);
+  await page.getByPlaceholder('Email').fill(account);
+  await page.getByPlaceholder('Password').fill(password);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await page.getByText('Contingency Plans', { exact: true }).waitFor();
+  // The sign-in's last step may build the home screen once more; let it land first.
+  await page.waitForTimeout(1500);
+  return page;
 }
 
 describe('every built screen passes the accessibility checker', () => {
   let session: BrowserSession;
   let signedIn: Page;
+  let pages: Record<CheckedScreen['start'], Page>;
   beforeAll(async () => {
     session = await openApp('/');
     await seedAccessibilityAccount(session.server);
-    signedIn = await session.browser.newPage({ viewport: { width: 390, height: 844 } });
-    await signedIn.goto(`${session.server.url}/`);
-    await signedIn.getByPlaceholder('Email').fill(email);
-    await signedIn.getByPlaceholder('Password').fill(password);
-    await signedIn.getByRole('button', { name: 'Login' }).click();
-    await signedIn.getByText(seeded.plan, { exact: true }).waitFor();
-    // The sign-in's last step may build the home screen once more; let it land first.
-    await signedIn.waitForTimeout(1500);
+    // A user who has not finished the welcome tour is shown it on every visit home.
+    await createVerifiedAccount(session.server, newcomer, password);
+    signedIn = await signedInPage(session, email);
+    pages = {
+      signedOut: session.page,
+      home: signedIn,
+      tour: await signedInPage(session, newcomer),
+    };
   });
   afterAll(async () => {
     await session?.close();
@@ -76,7 +92,7 @@ describe('every built screen passes the accessibility checker', () => {
   it.each(checkedScreens.map((screen) => [screen.name, screen] as const))(
     '%s',
     async (_name, screen) => {
-      const page = screen.start === 'signedOut' ? session.page : signedIn;
+      const page = pages[screen.start];
       await startAt(page, session.server.url, screen.start);
       await screen.reach(page);
       const violations = await axeViolations(page, screen.name);

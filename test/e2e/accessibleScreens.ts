@@ -2,13 +2,14 @@ import type { Page } from 'playwright-core';
 
 /**
  * One screen, pop-up or alert the accessibility journey checks. Each row starts from a freshly
- * loaded page, signed out on the sign-in screen or signed in on the home screen with the seeded
- * plan listed (`seedAccessibilityAccount`), and `reach` opens what the row names and waits until
- * its content is shown: routes may load on demand, so never assume a screen is there at once.
+ * loaded page: signed out on the sign-in screen, signed in on the home screen with the seeded
+ * plan listed (`seedAccessibilityAccount`), or signed in as a newcomer with the welcome tour
+ * shown. `reach` opens what the row names and waits until its content is shown: routes may load
+ * on demand, so never assume a screen is there at once.
  */
 export interface CheckedScreen {
   name: string;
-  start: 'signedOut' | 'home';
+  start: 'signedOut' | 'home' | 'tour';
   reach(page: Page): Promise<void>;
 }
 
@@ -99,6 +100,14 @@ export const checkedScreens: readonly CheckedScreen[] = [
     name: 'home',
     start: 'home',
     reach: async () => {},
+  },
+  {
+    name: 'home with the welcome tour',
+    start: 'tour',
+    reach: async (page) => {
+      await page.getByRole('button', { name: 'Next' }).click();
+      await page.getByText('Your Dashboard').waitFor();
+    },
   },
   {
     name: 'home with the side menu',
