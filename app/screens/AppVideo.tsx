@@ -32,7 +32,7 @@ export default function AppVideo() {
   return (
     <View style={styles.screen}>
       <TopBar />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView role="main" contentContainerStyle={styles.content}>
         <View style={styles.header}>
           <Text role="heading" style={styles.title}>
             App Tutorial

@@ -54,12 +54,12 @@ describe('the tutorial hub', () => {
     await setDoc(userDoc(user.uid), { mainTutorialCompleted: true });
     await openHub();
     expect(screen.getByText('Review')).toBeTruthy();
-    expect(screen.getByRole('button', { name: `${cardTitle}, 2 min, completed` })).toBeTruthy();
+    expect(screen.getByRole('button', { name: `Review ${cardTitle} (completed)` })).toBeTruthy();
   });
 
   it.each([
     ['the card', cardTitle],
-    ['its button', `Review ${cardTitle}`],
+    ['its button', `Review ${cardTitle} (completed)`],
   ])(
     'Start on %s clears the records, opens home, and the tour shows a second later',
     async (_what, target) => {
@@ -93,7 +93,7 @@ describe('the tutorial hub', () => {
     await setDoc(userDoc(user.uid), { mainTutorialCompleted: true });
     await openHub();
     await signOutUser();
-    pressButton(`Review ${cardTitle}`);
+    pressButton(`Review ${cardTitle} (completed)`);
     await eventually(() => expect(currentRoute()).toBe('screens/Conditions'));
     await signInAs(user);
     expect((await storedUser())?.mainTutorialCompleted).toBe(true);

@@ -97,7 +97,11 @@ export default function TutorialHub() {
   return (
     <View style={styles.screen}>
       <TopBar />
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+      <ScrollView
+        role="main"
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+      >
         <Text role="heading" style={styles.title}>
           Interactive Tutorial
         </Text>

@@ -34,7 +34,9 @@ describe('the tutorials in Chromium', () => {
     await saveScreenshot(page, 'tutorial-video');
 
     await openTutorialsEntry('Interactive Tutorials');
-    const review = page.getByRole('button', { name: 'Review Complete Corvanta Interactive Guide' });
+    const review = page.getByRole('button', {
+      name: 'Review Complete Corvanta Interactive Guide (completed)',
+    });
     await review.waitFor();
     await saveScreenshot(page, 'tutorial-hub');
 

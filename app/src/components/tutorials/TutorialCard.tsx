@@ -19,9 +19,11 @@ export function TutorialCard({ entry, onStart }: TutorialCardProps) {
   const action = entry.completed ? 'Review' : 'Start';
   const tint = Object.hasOwn(categoryTints, entry.category) ? categoryTints[entry.category] : null;
   return (
+    // The whole card starts the tutorial for a pointer; for a keyboard or screen reader its one
+    // control is the button, which says the same.
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${entry.title}, ${entry.duration}${entry.completed ? ', completed' : ''}`}
+      accessible={false}
+      tabIndex={-1}
       onPress={() => onStart(entry)}
       style={[styles.card, entry.completed && styles.cardCompleted]}
     >
@@ -41,7 +43,7 @@ export function TutorialCard({ entry, onStart }: TutorialCardProps) {
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`${action} ${entry.title}`}
+          accessibilityLabel={`${action} ${entry.title}${entry.completed ? ' (completed)' : ''}`}
           onPress={() => onStart(entry)}
           style={({ pressed }) => [styles.startButton, pressed && styles.startButtonPressed]}
         >
