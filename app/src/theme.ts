@@ -42,6 +42,14 @@ export const colors = {
   /** The faint fill inside the tutorial's frame: the frame's blue at 10 %. */
   highlightFill: 'rgba(0, 122, 255, 0.1)',
   shadow: '#000000',
+  /** The box the tutorial video plays in. */
+  videoBackground: '#000000',
+  /** The tutorial hub's category badges and its completed card. */
+  tutorialGettingStarted: '#E3F5E8',
+  tutorialFeatures: '#FFF0DB',
+  tutorialAdvanced: '#FCE4EC',
+  tutorialCompletedFill: '#EEF9F1',
+  tutorialCompletedBorder: '#34C759',
 } as const;
 
 /** The app's own texts use "Courier New"; menus and alerts keep the platform's default face. */

@@ -232,6 +232,28 @@ export const checkedScreens: readonly CheckedScreen[] = [
     },
   },
   {
+    name: 'tutorial hub',
+    start: 'home',
+    reach: async (page) => {
+      await openMenu(page);
+      await page.getByRole('button', { name: 'Tutorials', exact: true }).click();
+      await page.getByRole('button', { name: 'Interactive Tutorials', exact: true }).click();
+      await page
+        .getByRole('button', { name: 'Review Complete Corvanta Interactive Guide (completed)' })
+        .waitFor();
+    },
+  },
+  {
+    name: 'tutorial video',
+    start: 'home',
+    reach: async (page) => {
+      await openMenu(page);
+      await page.getByRole('button', { name: 'Tutorials', exact: true }).click();
+      await page.getByRole('button', { name: 'App Tutorial', exact: true }).click();
+      await page.getByText("What You'll Learn:").waitFor();
+    },
+  },
+  {
     name: 'contact',
     start: 'home',
     reach: async (page) => {
