@@ -1,24 +1,12 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { encodeJson } from '../../platform/database';
-import { saveScreenshot } from './browser';
+import { saveScreenshot, textOnTop } from './browser';
 import { openFixturePage, type FixturePage } from './fixturePage';
 import { viewSamples } from './sheetViewBodies';
 
 // The eight read-only sheet views, which no control opens: each through the route page, as its
 // route draws it (empty) and given a filled body.
-
-/** The text of what a press at the middle of `locator` would reach. */
-async function textOnTop(page: Page, locator: Locator): Promise<string> {
-  const found = await locator.boundingBox();
-  if (!found) throw new Error('element is not on screen');
-  const x = found.x + found.width / 2;
-  const y = found.y + found.height / 2;
-  return page.evaluate(
-    ([px, py]) => document.elementFromPoint(px ?? 0, py ?? 0)?.textContent ?? '',
-    [x, y],
-  );
-}
 
 const shortName = (route: string) => route.split('/').pop() ?? route;
 
