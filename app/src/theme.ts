@@ -119,3 +119,26 @@ export const shadows = {
     elevation: 6,
   },
 } as const;
+
+/**
+ * The marks of the read-only sheet views: the texts and boxes that carry a meaning there. Each
+ * text colour holds at least 4.5:1 on the fill it stands on.
+ */
+export const sheetViewColors = {
+  /** The distress phrase, and a row that cannot be drawn. */
+  alertText: '#B3261E',
+  /** The passphrase. */
+  safeText: '#1E6B34',
+  /** A pad cell whose value is not one printable character. */
+  invalidBorder: '#D81B60',
+  invalidFill: '#FCE4EC',
+  /** A summary or a key value set apart from the page. */
+  highlightFill: '#FFF8E1',
+  highlightBorder: '#F2B705',
+  /** The title bar of a section card. */
+  tintFill: '#E3EDFB',
+  /** The head of a row's card, a sub-section's title, a grid's label cell. */
+  shadeFill: '#EEEEF2',
+  /** A quantity badge: white text on it. */
+  badgeFill: '#0A5BC4',
+} as const;
