@@ -17,7 +17,14 @@ export function GuideFrame({ article }: { article: GuideArticle }) {
   return (
     <View style={styles.container}>
       {viewMode ? null : <TopBar />}
-      <ScrollView style={styles.container} contentContainerStyle={styles.content}>
+      {/* The article holds no control, so the region itself takes focus: a keyboard scrolls it. */}
+      <ScrollView
+        role="main"
+        aria-label={article.title}
+        tabIndex={0}
+        style={styles.container}
+        contentContainerStyle={styles.content}
+      >
         <Text role="heading" aria-level={1} style={styles.title}>
           {article.title}
         </Text>
