@@ -42,6 +42,10 @@ export const colors = {
   /** The faint fill inside the tutorial's frame: the frame's blue at 10 %. */
   highlightFill: 'rgba(0, 122, 255, 0.1)',
   shadow: '#000000',
+  /** The text of the guide articles. */
+  guideText: '#333333',
+  /** The light grey box of a guide's worked example. */
+  guideExampleFill: '#F0F0F0',
   /** The box the tutorial video plays in. */
   videoBackground: '#000000',
   /** The tutorial hub's category badges and its completed card. */
