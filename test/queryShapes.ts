@@ -153,6 +153,16 @@ export function readQueryShapes(
     return null;
   };
 
+  /** An expression, or the initializer of the constant it names. */
+  const initial = (node: ts.Expression): ts.Expression => {
+    const expression = unwrap(node);
+    if (!ts.isIdentifier(expression)) return expression;
+    const declaration = declarationOf(expression);
+    return declaration && ts.isVariableDeclaration(declaration) && declaration.initializer
+      ? initial(declaration.initializer)
+      : expression;
+  };
+
   const where = (file: ts.SourceFile, node: ts.Node): string => {
     const { line } = file.getLineAndCharacterOfPosition(node.getStart(file));
     return `${path.relative(root, file.fileName)}:${line + 1}`;
@@ -211,9 +221,9 @@ export function readQueryShapes(
   /** The server's form: engine.query({ collection, where: [{ field, op?, value }], orderBy }). */
   const serverQuery = (file: ts.SourceFile, call: ts.CallExpression): void => {
     const [argument] = call.arguments;
-    if (!argument || !ts.isObjectLiteralExpression(unwrap(argument))) return;
+    if (!argument || !ts.isObjectLiteralExpression(initial(argument))) return;
     const properties = new Map<string, ts.Expression>();
-    for (const property of (unwrap(argument) as ts.ObjectLiteralExpression).properties) {
+    for (const property of (initial(argument) as ts.ObjectLiteralExpression).properties) {
       if (ts.isPropertyAssignment(property)) {
         properties.set(property.name.getText(file), property.initializer);
       }
@@ -226,11 +236,11 @@ export function readQueryShapes(
     let variants: QuerySpec['where'][] = [[]];
     let readable = collections !== null;
     if (whereList) {
-      const list = unwrap(whereList);
+      const list = initial(whereList);
       if (!ts.isArrayLiteralExpression(list)) readable = false;
       else {
         for (const element of list.elements) {
-          const filter = unwrap(element);
+          const filter = initial(element);
           if (!ts.isObjectLiteralExpression(filter)) {
             readable = false;
             continue;
@@ -267,7 +277,7 @@ export function readQueryShapes(
     }
     let orderBy: QuerySpec['orderBy'];
     if (order) {
-      const value = unwrap(order);
+      const value = initial(order);
       const get = (name: string): ts.Expression | undefined =>
         ts.isObjectLiteralExpression(value)
           ? value.properties.find(

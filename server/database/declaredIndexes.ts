@@ -30,6 +30,8 @@ export const declaredIndexes: readonly IndexDeclaration[] = [
   { collection: 'groupInvites', equal: ['invitedTo', 'status'] },
   // Deleting a group clears its invitations.
   { collection: 'groupInvites', equal: ['groupId'] },
+  // Deleting a group clears the records kept for it in the top-level collection.
+  { collection: 'groupSheets', equal: ['groupId'] },
   // Sheet-reference renames in a group's plans.
   { collection: 'groups/*/plans', equal: ['type'] },
   // Finding a user to invite by name (a server function; app users cannot list users).
