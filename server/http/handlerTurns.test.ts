@@ -119,6 +119,17 @@ function request(id: number, bytes: number): string {
   return `POST /run/${id} HTTP/1.1\r\nhost: x\r\ncontent-type: application/json\r\ncontent-length: ${Buffer.byteLength(body)}\r\n\r\n${body}`;
 }
 
+/**
+ * Holds this process's event loop, which the server shares, until what was written has surely
+ * reached it: its next poll then finds every request at once, however busy the machine.
+ */
+function letAllArrive(): void {
+  const until = performance.now() + 30;
+  while (performance.now() < until) {
+    // holds the loop
+  }
+}
+
 /** Sends one request on each connection in the same tick and collects the answers. */
 async function burst(port: number, count: number, bytes = 0): Promise<(Answer | null)[]> {
   const sockets = await connections(port, count);
@@ -126,6 +137,7 @@ async function burst(port: number, count: number, bytes = 0): Promise<(Answer | 
   await new Promise((resolve) => setTimeout(resolve, 50));
   const answers = sockets.map(answerOf);
   sockets.forEach((socket, id) => socket.write(request(id, bytes)));
+  letAllArrive();
   return Promise.all(answers);
 }
 
@@ -171,6 +183,7 @@ describe('handler turns', () => {
     sockets.forEach((socket, id) => socket.write(request(id, 0)));
     // Gone in the same tick: the server reads the request and the hang-up before its turn.
     sockets[2]?.destroy();
+    letAllArrive();
     const statuses = (await Promise.all(answers)).map((answer) => answer?.status ?? 'gone');
     expect(statuses).toEqual([200, 200, 'gone', 200]);
     await get(port, false, '/run/after');
