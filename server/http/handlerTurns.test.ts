@@ -2,7 +2,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import http from 'node:http';
 import net from 'node:net';
 import type { AddressInfo } from 'node:net';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { registerHandlerTurns, type TurnLimits } from './handlerTurns';
 
 const apps: FastifyInstance[] = [];
@@ -174,6 +174,38 @@ describe('handler turns', () => {
       expect(again.map((answer) => answer?.status)).toEqual([200, 200, 200]);
     },
   );
+
+  it('count a request past its turn until it is answered, as it still holds its body', async () => {
+    const app = Fastify();
+    apps.push(app);
+    registerHandlerTurns(app, { ...roomy, maxWaiting: 2 });
+    let open = (): void => undefined;
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    // Served, then waiting on something else: the commit queue, for one.
+    let entered = 0;
+    app.get('/hold', async () => {
+      entered += 1;
+      await gate;
+      return { ok: true };
+    });
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    const { port } = app.server.address() as AddressInfo;
+    const status = (route: string): Promise<number> =>
+      new Promise((resolve, reject) => {
+        http
+          .get({ host: '127.0.0.1', port, path: route, agent: false }, (response) => {
+            response.resume();
+            resolve(response.statusCode ?? 0);
+          })
+          .on('error', reject);
+      });
+    const held = [status('/hold'), status('/hold')];
+    await vi.waitFor(() => expect(entered).toBe(2));
+    await expect(status('/hold')).resolves.toBe(503);
+    open();
+    await expect(Promise.all(held)).resolves.toEqual([200, 200]);
+    await expect(status('/hold')).resolves.toBe(200);
+  });
 
   it('drop a waiting request whose client hung up, unrun', async () => {
     const { port, ran } = await recordingServer(roomy);

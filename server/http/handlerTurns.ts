@@ -1,9 +1,9 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { errorBody } from './errorReply';
 
-/** How much may wait for a turn before new requests are turned away. */
+/** How much may be in hand (waiting for a turn or being served) before requests are turned away. */
 export interface TurnLimits {
-  /** Requests admitted and not yet run. */
+  /** Requests admitted and not yet answered. */
   maxWaiting: number;
   /** Their bodies, by the length each declares (the body limit when it declares none). */
   maxWaitingBytes: number;
@@ -38,8 +38,9 @@ function declaredBytes(request: FastifyRequest, bodyLimit: number): number {
  * connected clients were served in a fraction of that. Taking the handlers one per turn puts a
  * poll, and so an accept, between any two of them: a newcomer waits in line with the others.
  *
- * Every waiting request holds its parsed body, so the line is capped by count and by bytes,
- * counted from arrival (before the body is read): past the cap a request is answered 503 with
+ * Every request in hand holds its parsed body, also after its turn while it waits for the
+ * commit queue, so what is in hand is capped by count and by bytes, counted from arrival (before
+ * the body is read) until the answer is sent: past the cap a request is answered 503 with
  * Retry-After at once. A request whose client hung up while it waited is dropped unrun.
  */
 export function registerHandlerTurns(
@@ -64,8 +65,9 @@ export function registerHandlerTurns(
     // The request's handler runs in the microtasks right after this callback; the next one is
     // scheduled from here, so it falls in the next turn, after a poll.
     let entry = waiting.shift();
-    // Released before its turn: the connection closed while it waited, so its client is gone
-    // and answering it would only spend the turn.
+    // Released before its turn: the connection closed while it waited (nothing else answers a
+    // request before its turn), so its client is gone and answering it would only spend the
+    // turn.
     while (entry?.admission?.released) {
       entry.reply.hijack();
       entry.run();
@@ -89,23 +91,14 @@ export function registerHandlerTurns(
     admitted += 1;
     admittedBytes += bytes;
     admissions.set(request, admission);
-    // Answered, refused while its body was read, or its connection closed: no longer waiting.
+    // Answered, refused while its body was read, or its connection closed: no longer in hand.
     reply.raw.once('close', () => release(admission));
     return undefined;
   });
 
   app.addHook('preHandler', (request, reply) => {
     const admission = admissions.get(request);
-    const turn = new Promise<void>((resolve) => {
-      waiting.push({
-        reply,
-        admission,
-        run: () => {
-          if (admission) release(admission);
-          resolve();
-        },
-      });
-    });
+    const turn = new Promise<void>((run) => waiting.push({ reply, admission, run }));
     if (!scheduled) {
       scheduled = true;
       setImmediate(next);
