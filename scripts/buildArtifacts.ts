@@ -11,22 +11,33 @@ export interface BuildStamp {
   production: boolean;
   /** The outside origins the bundle calls, which the page's connect policy must allow. */
   connectOrigins: string[];
+  /** The outside origins the bundle frames (the tutorial video), which the frame policy allows. */
+  frameOrigins: string[];
   /** Every file the build read (modules, the configuration, the public folder), from the project root. */
   inputs: string[];
+}
+
+/** The outside origins a bundle was built to reach, by what it does with them. */
+export interface BundleOrigins {
+  connect?: readonly string[];
+  frame?: readonly string[];
+}
+
+function stringsOf(value: unknown): string[] {
+  return Array.isArray(value)
+    ? value.filter((item): item is string => typeof item === 'string')
+    : [];
 }
 
 export function readBuildStamp(outDir: string): BuildStamp | null {
   try {
     const stamp = JSON.parse(fs.readFileSync(path.join(outDir, buildStampName), 'utf8')) as unknown;
     if (typeof stamp !== 'object' || stamp === null || !('production' in stamp)) return null;
-    const texts = (value: unknown): string[] =>
-      Array.isArray(value)
-        ? value.filter((entry): entry is string => typeof entry === 'string')
-        : [];
     return {
       production: stamp.production === true,
-      connectOrigins: texts('connectOrigins' in stamp ? stamp.connectOrigins : []),
-      inputs: texts('inputs' in stamp ? stamp.inputs : []),
+      connectOrigins: stringsOf('connectOrigins' in stamp ? stamp.connectOrigins : []),
+      frameOrigins: stringsOf('frameOrigins' in stamp ? stamp.frameOrigins : []),
+      inputs: stringsOf('inputs' in stamp ? stamp.inputs : []),
     };
   } catch {
     return null;
@@ -87,7 +98,7 @@ function filesUnder(folder: string): string[] {
  * the server sends the smaller file without spending CPU on every request, and stamps the build
  * with its mode.
  */
-export function buildArtifacts(connectOrigins: readonly string[] = []): Plugin {
+export function buildArtifacts(origins: BundleOrigins = {}): Plugin {
   let production = false;
   let projectRoot = process.cwd();
   let configFiles: string[] = [];
@@ -136,7 +147,12 @@ export function buildArtifacts(connectOrigins: readonly string[] = []): Plugin {
           await fs.promises.writeFile(`${file}.gz`, gz);
         }),
       );
-      const stamp: BuildStamp = { production, connectOrigins: [...connectOrigins], inputs };
+      const stamp: BuildStamp = {
+        production,
+        connectOrigins: [...(origins.connect ?? [])],
+        frameOrigins: [...(origins.frame ?? [])],
+        inputs,
+      };
       fs.writeFileSync(path.join(outDir, buildStampName), `${JSON.stringify(stamp)}\n`);
     },
   };
