@@ -125,6 +125,38 @@ describe('the navigation stack', () => {
     expect(JSON.parse(topText('params'))).toEqual({});
   });
 
+  it.each([
+    ['the same route and params', 'screens/PacePlan', { tab: 'a' }, ['/', 'screens/PacePlan']],
+    [
+      'the same route with other params',
+      'screens/PacePlan',
+      { tab: 'b' },
+      ['/', 'screens/PacePlan', 'screens/PacePlan'],
+    ],
+    [
+      'the same route with fewer params',
+      'screens/PacePlan',
+      {},
+      ['/', 'screens/PacePlan', 'screens/PacePlan'],
+    ],
+    [
+      'another route',
+      'screens/Conditions',
+      { tab: 'a' },
+      ['/', 'screens/PacePlan', 'screens/Conditions'],
+    ],
+  ])('a replace by %s as the screen beneath leaves this stack', (_, route, params, expected) => {
+    renderStack('/');
+    move(() => navigationStore.push('screens/PacePlan', { tab: 'a' }));
+    fireEvent.change(topField(), { target: { value: 'stale' } });
+    move(() => navigationStore.push('screens/sheets/PacePlan'));
+    move(() => navigationStore.replace(route, params));
+    expect(navigationStore.getEntries().map((entry) => entry.route)).toEqual(expected);
+    // The screen that arrives is always built afresh, so it reads its data again.
+    expect(topField().value).toBe('');
+    expect(JSON.parse(topText('params'))).toEqual(params);
+  });
+
   it('omits absent params instead of passing the text "undefined"', () => {
     renderStack('/');
     move(() =>

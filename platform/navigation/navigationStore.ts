@@ -19,6 +19,15 @@ function makeEntry(route: string, params: object | undefined): StackEntry {
   return { key: `entry-${counter}`, route, params: normalizeParams(params) };
 }
 
+function sameArrival(a: StackEntry, b: StackEntry): boolean {
+  const keys = Object.keys(a.params);
+  return (
+    a.route === b.route &&
+    keys.length === Object.keys(b.params).length &&
+    keys.every((key) => Object.hasOwn(b.params, key) && a.params[key] === b.params[key])
+  );
+}
+
 function commit(next: readonly StackEntry[]): void {
   entries = next;
   for (const listener of [...listeners]) listener();
@@ -50,9 +59,17 @@ export const navigationStore = {
     commit([...entries, makeEntry(route, params)]);
   },
 
-  /** Swaps the top screen for a fresh one; the old one unmounts. */
+  /**
+   * Swaps the top screen for a fresh one; the old one unmounts. When the screen directly beneath
+   * is that same route with the same parameters (an editor saving back to the list it was opened
+   * from), the top screen leaves and that one arrives afresh in its place, so the stack keeps its
+   * depth instead of holding a stale copy under the new one.
+   */
   replace(route: string, params?: object): void {
-    commit([...entries.slice(0, -1), makeEntry(route, params)]);
+    const next = makeEntry(route, params);
+    const beneath = entries[entries.length - 2];
+    const keep = beneath && sameArrival(beneath, next) ? -2 : -1;
+    commit([...entries.slice(0, keep), next]);
   },
 
   /** Pops the top screen; false when it is the last one. */
