@@ -13,20 +13,10 @@ async function signIn(page: Page, email: string, password: string): Promise<void
   await page.getByText('Welcome to Corvanta!').waitFor({ state: 'hidden' });
 }
 
-/**
- * Bottom bar "Plans", then "PACE Plans". Right after a sign-in the home screen is built twice (the
- * sign-in state rule, then the sign-in's own last step), and the second build drops an open menu.
- */
+/** Bottom bar "Plans", then "PACE Plans". */
 export async function openPaceList(page: Page): Promise<void> {
-  for (let attempt = 1; ; attempt += 1) {
-    try {
-      await page.getByText('Plans', { exact: true }).click();
-      await page.getByText('PACE Plans', { exact: true }).click({ timeout: 3000 });
-      break;
-    } catch (error) {
-      if (attempt === 3) throw error;
-    }
-  }
+  await page.getByText('Plans', { exact: true }).click();
+  await page.getByText('PACE Plans', { exact: true }).click();
   await page.getByText('PACE Plan', { exact: true }).waitFor();
 }
 
