@@ -111,9 +111,16 @@ const styles = StyleSheet.create({
   content: { flex: 1, alignItems: 'center', paddingHorizontal: spacing.xl },
   topBand: { height: 300 },
   form: { width: '100%', maxWidth: 340 },
-  busy: { alignItems: 'center', minHeight: 76, justifyContent: 'center' },
+  // The spinner and its text take the Login button's place at its size, so nothing below moves.
+  busy: {
+    height: sizes.inputHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+  },
   busyText: {
-    marginTop: spacing.sm,
+    flexShrink: 1,
     fontFamily: fonts.mono,
     fontSize: fontSizes.small,
     color: colors.text,

@@ -22,6 +22,7 @@ import {
   type UserItemCollection,
 } from '../src/collections';
 import { DrillNotificationService } from '../src/services/DrillNotificationService';
+import PointService from '../src/services/PointService';
 import { getAllScheduledNotificationsAsync } from '../../platform/notifications';
 import { CustomActionSheet } from './CustomActionSheet';
 import { MultiSelectAction } from './MultiSelectAction';
@@ -287,7 +288,10 @@ describe('selection and deleting several at once', () => {
     expect((await getDocs(userSheetsCollection(user.uid))).size).toBe(1);
   });
 
-  it('takes deleted condition plans out of the drill rotation, keeping the others', async () => {
+  it.each([
+    ['with its award', false],
+    ['even when the award fails', true],
+  ])('takes deleted condition plans out of the drill rotation %s', async (_, awardFails) => {
     const user = await createVerifiedUser();
     await signInAs(user);
     await setDoc(userDoc(user.uid), {
@@ -312,6 +316,9 @@ describe('selection and deleting several at once', () => {
     }
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await DrillNotificationService.getInstance().scheduleNotificationsForUser();
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const award = new Error('the user document could not be read');
+    if (awardFails) vi.spyOn(PointService, 'awardPoints').mockRejectedValue(award);
     renderScreenAt('screens/Conditions', () => (
       <ProbeList
         initial={[{ id: 'gone', name: 'Gone plan' }]}
@@ -324,8 +331,13 @@ describe('selection and deleting several at once', () => {
     pressText('Delete Selected (1)');
     pressAlertButton('Delete');
     await vi.waitFor(() => expect(openAlert()?.title).toBe('Deleted'));
+    expect(screen.queryByText('Gone plan')).toBeNull();
     const pending = (await getAllScheduledNotificationsAsync()).map((r) => r.identifier);
     expect(pending).toEqual(['drill_notification_kept']);
-    expect(await deleteHistory(user.uid)).toHaveLength(1);
+    if (awardFails) {
+      expect(errors).toHaveBeenCalledWith('Error awarding points:', award);
+    } else {
+      expect(await deleteHistory(user.uid)).toHaveLength(1);
+    }
   });
 });

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { documentConnection, engineFor } from '../../server/database';
 import { createVerifiedAccount } from './accounts';
 import { openApp, saveScreenshot, type BrowserSession } from './browser';
 
@@ -8,9 +9,6 @@ async function signIn(page: Page, email: string, password: string): Promise<void
   await page.getByPlaceholder('Password').fill(password);
   await page.getByRole('button', { name: 'Login' }).click();
   await page.getByText('Contingency Plans', { exact: true }).waitFor();
-  // A new user's first visit to the home screen starts the welcome tour a second later.
-  await page.getByText('Skip Tutorial', { exact: true }).click();
-  await page.getByText('Welcome to Corvanta!').waitFor({ state: 'hidden' });
 }
 
 /** Bottom bar "Plans", then "PACE Plans". */
@@ -31,7 +29,11 @@ describe('PACE plans in Chromium', () => {
 
   it('creates a PACE plan from the bottom bar, lists it, pins it and keeps it pinned', async () => {
     const { server, page } = session;
-    await createVerifiedAccount(server, 'pacer@example.com', 'secret-pw');
+    const { uid } = await createVerifiedAccount(server, 'pacer@example.com', 'secret-pw');
+    // A user who has seen the welcome tour, so that it stays out of this journey.
+    await engineFor(documentConnection(server.context)).commit([
+      { kind: 'set', path: `users/${uid}`, data: { mainTutorialCompleted: true } },
+    ]);
     await signIn(page, 'pacer@example.com', 'secret-pw');
 
     await openPaceList(page);

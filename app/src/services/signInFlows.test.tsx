@@ -21,7 +21,7 @@ import { serverDatabase } from '../../../test/harness/serverRights';
 import { createVerifiedUser } from '../../../test/harness/users';
 import PointService from './PointService';
 import type { SignInAttempt } from './postSignInSteps';
-import { appleSignInProfile, handleAppleSignIn } from './signInFlows';
+import { appleCredential, appleSignInProfile, handleAppleSignIn } from './signInFlows';
 
 withTestServer();
 
@@ -199,6 +199,18 @@ describe('Apple sign-in', () => {
       appleSignInProfile({ email: answer, fullName: null }, { displayName: null, email: account })
         .email,
     ).toBe(expected);
+  });
+
+  it.each([
+    ['a code', 'code-1', { idToken: 'token', authorizationCode: 'code-1' }],
+    ['no code', null, { idToken: 'token' }],
+    ['an empty code', '', { idToken: 'token' }],
+  ])('the credential of an answer with %s', (_, code, expected) => {
+    expect(appleCredential('token', code)).toEqual({
+      providerId: 'apple.com',
+      signInMethod: 'apple.com',
+      ...expected,
+    });
   });
 
   function attempt(): SignInAttempt & { flags: boolean[] } {
