@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { useState } from 'react';
-import { Text } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ScrollView, Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { addDoc, getDoc, getDocs, setDoc } from '../../platform/database';
 import {
@@ -109,12 +109,15 @@ async function longPress(text: string) {
   const row = screen.getByText(text).closest('[role="button"]');
   if (!row) throw new Error(`no row for ${text}`);
   act(() => {
+    fireEvent.pointerDown(row, { button: 0 });
     fireEvent.mouseDown(row, { button: 0 });
   });
   if (vi.isFakeTimers()) await advance(500);
   else await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
   act(() => {
+    fireEvent.pointerUp(row, { button: 0 });
     fireEvent.mouseUp(row, { button: 0 });
+    fireEvent.click(row, { button: 0 });
   });
 }
 
@@ -159,6 +162,68 @@ describe('the action sheet', () => {
     expect(screen.queryByText('Duplicate')).toBeNull();
     await new Promise((resolve) => setTimeout(resolve, 150));
     expect(actions).toEqual([]);
+  });
+});
+
+describe('a long press', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  function HeldRow({ log }: { log: string[] }) {
+    const [renders, setRenders] = useState(0);
+    useEffect(() => {
+      // Rows that settle while held: the list renders them again and again.
+      const timer = setInterval(() => setRenders((count) => count + 1), 100);
+      return () => clearInterval(timer);
+    }, []);
+    return (
+      <ScrollView testID="held-list">
+        <SelectableItem
+          id="a"
+          isSelectionMode={false}
+          isSelected={false}
+          onSelect={() => undefined}
+          onItemPress={() => log.push('open')}
+          onItemLongPress={() => log.push(`long press after ${renders > 0 ? 'renders' : 'none'}`)}
+        >
+          <Text>Held</Text>
+        </SelectableItem>
+      </ScrollView>
+    );
+  }
+
+  it.each([
+    ['the rows render again', false],
+    ['the list around it scrolls', true],
+  ])('is a long press while %s, and its tap opens nothing', async (_, scrolls) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    const log: string[] = [];
+    renderScreenAt('screens/PacePlan', () => <HeldRow log={log} />);
+    const row = screen.getByText('Held').closest('[role="button"]');
+    if (!row) throw new Error('no row');
+    act(() => {
+      fireEvent.pointerDown(row, { button: 0 });
+      fireEvent.mouseDown(row, { button: 0 });
+    });
+    await advance(250);
+    if (scrolls) act(() => void fireEvent.scroll(screen.getByTestId('held-list')));
+    await advance(250);
+    act(() => {
+      fireEvent.pointerUp(row, { button: 0 });
+      fireEvent.mouseUp(row, { button: 0 });
+      fireEvent.click(row, { button: 0 });
+    });
+    expect(log).toEqual(['long press after renders']);
+    // A short tap afterwards still opens the row.
+    act(() => {
+      fireEvent.pointerDown(row, { button: 0 });
+      fireEvent.mouseDown(row, { button: 0 });
+      fireEvent.pointerUp(row, { button: 0 });
+      fireEvent.mouseUp(row, { button: 0 });
+      fireEvent.click(row, { button: 0 });
+    });
+    expect(log).toEqual(['long press after renders', 'open']);
   });
 });
 

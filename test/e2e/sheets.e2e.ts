@@ -77,7 +77,19 @@ describe('PACE plans in Chromium', () => {
     await page.reload();
     await page.getByText('Plans', { exact: true }).waitFor();
     await openPaceList(page);
-    await page.getByText('River crossing', { exact: true }).waitFor();
+    // Held the moment it shows, while the list is still settling, the row is long-pressed: the
+    // action sheet opens and the editor does not.
+    const fresh = page.getByText('River crossing', { exact: true });
+    await fresh.waitFor();
+    const held = await fresh.boundingBox();
+    if (!held) throw new Error('the row is not on screen');
+    await page.mouse.move(held.x + 20, held.y + held.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(900);
+    await page.mouse.up();
+    await page.getByText('Options for "River crossing"').waitFor();
+    await expect(page.getByPlaceholder('Primary method').count()).resolves.toBe(0);
+    await page.getByText('Cancel', { exact: true }).click();
     await page.getByText('Pinned', { exact: true }).waitFor();
     expect(session.errors).toEqual([]);
   });
