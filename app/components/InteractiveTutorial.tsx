@@ -50,6 +50,8 @@ export interface InteractiveTutorialProps {
   forceMenuOpen?: boolean;
   /** Accepted for the host's sake; the overlay never calls it. */
   onMenuStateChange?: (shown: boolean) => void;
+  /** Hears the index of the step on the card whenever it changes, so a host can follow it. */
+  onStepChange?: (stepIndex: number) => void;
 }
 
 /** Grown on every side around a measured element, so the outline does not cover it. */
@@ -81,6 +83,33 @@ export function getHighlightArea(
   return step.highlightArea ?? null;
 }
 
+/** How far the pulse grows a frame about its centre. */
+const PULSE_SCALE = 1.1;
+
+/**
+ * The frame as drawn: kept, at the height of its pulse, inside the screen. A target at an edge
+ * (a full-width bar, a button in a corner, a panel as tall as the screen) is framed up to that
+ * edge instead of across it; a frame that fits is left as it is.
+ */
+export function fitFrameToScreen(
+  frame: HighlightArea,
+  screen: { width: number; height: number },
+): HighlightArea {
+  const fitAxis = (start: number, size: number, limit: number): [number, number] => {
+    const grown = size * PULSE_SCALE;
+    if (start - (grown - size) / 2 >= 0 && start + size + (grown - size) / 2 <= limit) {
+      return [start, size];
+    }
+    const grownStart = Math.max(0, start - (grown - size) / 2);
+    const grownEnd = Math.min(limit, start + size + (grown - size) / 2);
+    const fitted = Math.max(0, grownEnd - grownStart) / PULSE_SCALE;
+    return [(grownStart + grownEnd) / 2 - fitted / 2, fitted];
+  };
+  const [x, width] = fitAxis(frame.x, frame.width, screen.width);
+  const [y, height] = fitAxis(frame.y, frame.height, screen.height);
+  return { x, y, width, height };
+}
+
 /**
  * A tour of steps over a host screen: one card at a time above a light veil, with a pulsing frame
  * around the element the step talks about.
@@ -93,20 +122,26 @@ export function InteractiveTutorial({
   onComplete,
   elementRefs,
   forceMenuOpen,
+  onStepChange,
 }: InteractiveTutorialProps) {
   const [currentStep, setCurrentStep] = useState(0);
   const [measured, setMeasured] = useState<Readonly<Record<string, HighlightArea>>>({});
-  const [windowHeight] = useState(() => Dimensions.get('window').height);
+  const [windowSize] = useState(() => Dimensions.get('window'));
+  const windowHeight = windowSize.height;
   const [overlayOpacity] = useState(() => new Animated.Value(0));
   const [cardScale] = useState(() => new Animated.Value(0.8));
   const [pulse] = useState(() => new Animated.Value(1));
 
   // The host builds its element map and handlers on every render; reading them through refs
   // keeps a pending measuring from being dropped by an unrelated re-render.
-  const latest = useRef({ elementRefs, onClose, onComplete });
+  const latest = useRef({ elementRefs, onClose, onComplete, onStepChange });
   useEffect(() => {
-    latest.current = { elementRefs, onClose, onComplete };
+    latest.current = { elementRefs, onClose, onComplete, onStepChange };
   });
+
+  useEffect(() => {
+    latest.current.onStepChange?.(currentStep);
+  }, [currentStep]);
 
   const measureElements = useCallback(() => {
     const refs = latest.current.elementRefs;
@@ -194,7 +229,8 @@ export function InteractiveTutorial({
   const step = steps[currentStep];
   if (!visible || !step) return null;
 
-  const frame = getHighlightArea(step, measured);
+  const target = getHighlightArea(step, measured);
+  const frame = target ? fitFrameToScreen(target, windowSize) : null;
   const last = currentStep === steps.length - 1;
   const progress = `${((currentStep + 1) / steps.length) * 100}%` as const;
 

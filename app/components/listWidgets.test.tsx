@@ -10,6 +10,7 @@ import {
   pressBack,
   pressButton,
   pressText,
+  longPress as holdDown,
 } from '../../test/harness/render';
 import { renderScreenAt } from '../../test/harness/screenAt';
 import { withTestServer } from '../../test/harness/server';
@@ -108,17 +109,7 @@ function ProbeList({
 async function longPress(text: string) {
   const row = screen.getByText(text).closest('[role="button"]');
   if (!row) throw new Error(`no row for ${text}`);
-  act(() => {
-    fireEvent.pointerDown(row, { button: 0 });
-    fireEvent.mouseDown(row, { button: 0 });
-  });
-  if (vi.isFakeTimers()) await advance(500);
-  else await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
-  act(() => {
-    fireEvent.pointerUp(row, { button: 0 });
-    fireEvent.mouseUp(row, { button: 0 });
-    fireEvent.click(row, { button: 0 });
-  });
+  await holdDown(row);
 }
 
 describe('the action sheet', () => {

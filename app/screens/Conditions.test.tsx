@@ -462,6 +462,23 @@ describe('the welcome tour', () => {
     expect(await AsyncStorage.getItem('tutorial_main_corvanta_tutorial_completed')).toBeNull();
   });
 
+  it('opens the side menu for the steps about the menu and its entries, and shuts it after', async () => {
+    await openWithFlag(false);
+    await until(() => logs.includes('New user detected, showing tutorial'));
+    await advance(1000);
+    const menuOpen = () => screen.queryByTestId('side-menu-panel') !== null;
+    const seen: boolean[] = [];
+    for (let step = 1; step <= 14; step += 1) {
+      await advance(0);
+      seen.push(menuOpen());
+      if (step < 14) pressButton('Next');
+    }
+    expect(seen).toEqual([...Array(5).fill(false), ...Array(8).fill(true), false]);
+    pressButton('Previous');
+    await advance(0);
+    expect(menuOpen()).toBe(true);
+  });
+
   it('on Complete writes the user document and the device key', async () => {
     await AsyncStorage.removeItem('tutorial_main_corvanta_tutorial_completed');
     await openWithFlag(false);

@@ -169,8 +169,9 @@ export function useWelcomeTour(): WelcomeTour {
   // The menu takes no lasting action from its reports.
   const handleMenuStateChange = useCallback(() => undefined, []);
 
-  // The rule reads the screen's own step index, which the overlay never moves: the menu stays
-  // shut through the tour, so its card and buttons are never under the menu's layer.
+  // The screen's step index follows the overlay's, so the side menu opens for the steps about
+  // the menu and its entries and shuts after them. The overlay's layer opens after the menu's
+  // and so lies above it: its card and buttons stay within reach while the menu is held open.
   const forceMenuOpen = tutorialVisible ? shouldMenuBeOpen(tutorialStep) : undefined;
 
   return {
@@ -183,6 +184,7 @@ export function useWelcomeTour(): WelcomeTour {
       elementRefs,
       forceMenuOpen,
       onMenuStateChange: handleMenuStateChange,
+      onStepChange: setTutorialStep,
     },
     topBarProps: {
       menuButtonRef,
