@@ -259,7 +259,7 @@ describe('sign-out', () => {
   }
 
   async function serverKnowsSession(token: string): Promise<boolean> {
-    const answer = await fetch(`${activeTestServer().url}/auth/user`, {
+    const answer = await globalThis.fetch(`${activeTestServer().url}/auth/user`, {
       headers: { authorization: `Bearer ${token}` },
     });
     return answer.ok;
