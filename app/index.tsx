@@ -59,7 +59,7 @@ export default function LoginPage() {
               textContentType="password"
             />
             {busy ? (
-              <View style={styles.busy} accessibilityLiveRegion="polite">
+              <View style={styles.busy} accessibilityLiveRegion="polite" testID="sign-in-busy">
                 <ActivityIndicator size="large" color={colors.primary} />
                 <Text style={styles.busyText}>
                   {preparing ? 'Preparing your data for offline use...' : 'Logging in...'}
@@ -114,6 +114,8 @@ const styles = StyleSheet.create({
   // The spinner and its text take the Login button's place at its size, so nothing below moves.
   busy: {
     height: sizes.inputHeight,
+    borderRadius: radii.sm,
+    backgroundColor: colors.surface,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

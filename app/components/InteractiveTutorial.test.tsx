@@ -294,19 +294,19 @@ describe('the frame', () => {
     ['a full-width bar at the bottom', { x: -10, y: 754, width: 410, height: 100 }, false],
     ['a button in the top right corner', { x: 336, y: -4, width: 64, height: 64 }, false],
     ['a panel as tall as the screen', { x: -10, y: -10, width: 302, height: 864 }, false],
-    ['a frame that touches the edge', { x: 0, y: 100, width: 100, height: 50 }, false],
-  ])('keeps %s inside the screen', (_, frame, unchanged) => {
-    const fitted = fitFrameToScreen(frame, screenSize);
-    if (unchanged) expect(fitted).toEqual(frame);
-    const grow = (size: number) => (size * 0.1) / 2;
-    expect(fitted.x - grow(fitted.width)).toBeGreaterThanOrEqual(-1e-9);
-    expect(fitted.y - grow(fitted.height)).toBeGreaterThanOrEqual(-1e-9);
-    expect(fitted.x + fitted.width + grow(fitted.width)).toBeLessThanOrEqual(390 + 1e-9);
-    expect(fitted.y + fitted.height + grow(fitted.height)).toBeLessThanOrEqual(844 + 1e-9);
-    // It still frames what it framed.
-    expect(fitted.x).toBeLessThan(Math.min(frame.x + frame.width, 390));
-    expect(fitted.x + fitted.width).toBeGreaterThan(Math.max(frame.x, 0));
-    expect(fitted.y).toBeLessThan(Math.min(frame.y + frame.height, 844));
-    expect(fitted.y + fitted.height).toBeGreaterThan(Math.max(frame.y, 0));
+    ['a frame close to an edge', { x: 2, y: 100, width: 100, height: 50 }, false],
+  ])('keeps %s inside the screen', (_, target, unchanged) => {
+    const { frame, pulseScale } = fitFrameToScreen(target, screenSize);
+    if (unchanged) expect({ frame, pulseScale }).toEqual({ frame: target, pulseScale: 1.1 });
+    const grow = (size: number) => (size * (pulseScale - 1)) / 2;
+    expect(frame.x - grow(frame.width)).toBeGreaterThanOrEqual(-1e-9);
+    expect(frame.y - grow(frame.height)).toBeGreaterThanOrEqual(-1e-9);
+    expect(frame.x + frame.width + grow(frame.width)).toBeLessThanOrEqual(390 + 1e-9);
+    expect(frame.y + frame.height + grow(frame.height)).toBeLessThanOrEqual(844 + 1e-9);
+    // It frames all of its target that is on screen.
+    expect(frame.x).toBe(Math.max(target.x, 0));
+    expect(frame.y).toBe(Math.max(target.y, 0));
+    expect(frame.x + frame.width).toBe(Math.min(target.x + target.width, 390));
+    expect(frame.y + frame.height).toBe(Math.min(target.y + target.height, 844));
   });
 });

@@ -86,28 +86,36 @@ export function getHighlightArea(
 /** How far the pulse grows a frame about its centre. */
 const PULSE_SCALE = 1.1;
 
+/** A frame as drawn, with the most its pulse may grow it. */
+export interface FittedFrame {
+  frame: HighlightArea;
+  pulseScale: number;
+}
+
 /**
- * The frame as drawn: kept, at the height of its pulse, inside the screen. A target at an edge
- * (a full-width bar, a button in a corner, a panel as tall as the screen) is framed up to that
- * edge instead of across it; a frame that fits is left as it is.
+ * Keeps a frame inside the screen, at the height of its pulse too. A target at an edge (a
+ * full-width bar, a button in a corner, a panel as tall as the screen) is framed up to that
+ * edge instead of across it, and its pulse grows it only as far as the room left around it; a
+ * frame with room for the whole pulse is left as it is.
  */
 export function fitFrameToScreen(
   frame: HighlightArea,
   screen: { width: number; height: number },
-): HighlightArea {
-  const fitAxis = (start: number, size: number, limit: number): [number, number] => {
-    const grown = size * PULSE_SCALE;
-    if (start - (grown - size) / 2 >= 0 && start + size + (grown - size) / 2 <= limit) {
-      return [start, size];
-    }
-    const grownStart = Math.max(0, start - (grown - size) / 2);
-    const grownEnd = Math.min(limit, start + size + (grown - size) / 2);
-    const fitted = Math.max(0, grownEnd - grownStart) / PULSE_SCALE;
-    return [(grownStart + grownEnd) / 2 - fitted / 2, fitted];
+): FittedFrame {
+  const clamp = (start: number, size: number, limit: number): [number, number] => {
+    const from = Math.min(Math.max(0, start), limit);
+    return [from, Math.max(0, Math.min(limit, start + size) - from)];
   };
-  const [x, width] = fitAxis(frame.x, frame.width, screen.width);
-  const [y, height] = fitAxis(frame.y, frame.height, screen.height);
-  return { x, y, width, height };
+  // Scaled about its centre, a frame reaches past its edge by half its growth.
+  const room = (start: number, size: number, limit: number) =>
+    size === 0 ? PULSE_SCALE : 1 + (2 * Math.min(start, limit - start - size)) / size;
+  const [x, width] = clamp(frame.x, frame.width, screen.width);
+  const [y, height] = clamp(frame.y, frame.height, screen.height);
+  const pulseScale = Math.max(
+    1,
+    Math.min(PULSE_SCALE, room(x, width, screen.width), room(y, height, screen.height)),
+  );
+  return { frame: { x, y, width, height }, pulseScale };
 }
 
 /**
@@ -182,7 +190,7 @@ export function InteractiveTutorial({
     ]).start();
     const pulseLoop = Animated.loop(
       Animated.sequence([
-        Animated.timing(pulse, { toValue: 1.1, duration: 800, useNativeDriver }),
+        Animated.timing(pulse, { toValue: PULSE_SCALE, duration: 800, useNativeDriver }),
         Animated.timing(pulse, { toValue: 1, duration: 800, useNativeDriver }),
       ]),
     );
@@ -230,7 +238,12 @@ export function InteractiveTutorial({
   if (!visible || !step) return null;
 
   const target = getHighlightArea(step, measured);
-  const frame = target ? fitFrameToScreen(target, windowSize) : null;
+  const fitted = target ? fitFrameToScreen(target, windowSize) : null;
+  const frame = fitted?.frame ?? null;
+  const scale = pulse.interpolate({
+    inputRange: [1, PULSE_SCALE],
+    outputRange: [1, fitted?.pulseScale ?? PULSE_SCALE],
+  });
   const last = currentStep === steps.length - 1;
   const progress = `${((currentStep + 1) / steps.length) * 100}%` as const;
 
@@ -252,7 +265,7 @@ export function InteractiveTutorial({
                   top: frame.y,
                   width: frame.width,
                   height: frame.height,
-                  transform: [{ scale: pulse }],
+                  transform: [{ scale }],
                 },
               ]}
             />

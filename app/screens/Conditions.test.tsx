@@ -462,7 +462,7 @@ describe('the welcome tour', () => {
     expect(await AsyncStorage.getItem('tutorial_main_corvanta_tutorial_completed')).toBeNull();
   });
 
-  it('opens the side menu for the steps about the menu and its entries, and shuts it after', async () => {
+  it('opens the side menu for the steps about its entries, and shuts it after', async () => {
     await openWithFlag(false);
     await until(() => logs.includes('New user detected, showing tutorial'));
     await advance(1000);
@@ -473,7 +473,7 @@ describe('the welcome tour', () => {
       seen.push(menuOpen());
       if (step < 14) pressButton('Next');
     }
-    expect(seen).toEqual([...Array(5).fill(false), ...Array(8).fill(true), false]);
+    expect(seen).toEqual([...Array(6).fill(false), ...Array(7).fill(true), false]);
     pressButton('Previous');
     await advance(0);
     expect(menuOpen()).toBe(true);

@@ -41,14 +41,14 @@ describe('the home screen in the browser', () => {
 
     // The tour, a second after the home screen is built. Every step but the greeting, the plan
     // management and the last frames its control, with the side menu open for the steps about
-    // the menu, and the frame stays inside the screen through its pulse.
+    // its entries, and the frame stays inside the screen through its pulse.
     await page.getByText('Welcome to Corvanta!').waitFor();
     const highlight = page.getByTestId('tutorial-highlight');
     const menuPanel = page.getByTestId('side-menu-panel');
     for (let step = 1; step <= 14; step += 1) {
       await page.getByText(`${step} of 14`).waitFor();
       const framed = ![1, 5, 14].includes(step);
-      const menuShown = step >= 6 && step <= 13;
+      const menuShown = step >= 7 && step <= 13;
       if (menuShown) await menuPanel.waitFor();
       else await menuPanel.waitFor({ state: 'hidden' });
       // The menu slides for 300 ms and is measured 350 ms after it moves.

@@ -11,9 +11,12 @@ import { MAIN_TUTORIAL_ID, mainTutorialSteps } from '../data/mainTutorialSteps';
 /** The tour shows this long after the home screen is built. */
 export const TOUR_DELAY_MS = 1000;
 
-/** Steps 6 to 13 (the menu button and the menu's entries) talk about the side menu. */
+/**
+ * Steps 7 to 13 talk about the side menu's entries, so the menu is open for them. Step 6 frames
+ * the menu button itself, which the open panel would cover, so the menu is still shut there.
+ */
 export function shouldMenuBeOpen(stepIndex: number): boolean {
-  return stepIndex >= 5 && stepIndex <= 12 && stepIndex < mainTutorialSteps.length;
+  return stepIndex >= 6 && stepIndex <= 12 && stepIndex < mainTutorialSteps.length;
 }
 
 function useViewRef(): RefObject<View | null> {
