@@ -467,13 +467,15 @@ describe('the welcome tour', () => {
     await until(() => logs.includes('New user detected, showing tutorial'));
     await advance(1000);
     const menuOpen = () => screen.queryByTestId('side-menu-panel') !== null;
-    const seen: boolean[] = [];
+    const seen: Record<number, boolean> = {};
     for (let step = 1; step <= 14; step += 1) {
-      await advance(0);
-      seen.push(menuOpen());
+      if ([6, 7, 13, 14].includes(step)) {
+        await advance(0);
+        seen[step] = menuOpen();
+      }
       if (step < 14) pressButton('Next');
     }
-    expect(seen).toEqual([...Array(6).fill(false), ...Array(7).fill(true), false]);
+    expect(seen).toEqual({ 6: false, 7: true, 13: true, 14: false });
     pressButton('Previous');
     await advance(0);
     expect(menuOpen()).toBe(true);

@@ -145,16 +145,26 @@ describe('the navigation stack', () => {
       { tab: 'a' },
       ['/', 'screens/PacePlan', 'screens/Conditions'],
     ],
-  ])('a replace by %s as the screen beneath leaves this stack', (_, route, params, expected) => {
+  ])(
+    'a replace that returns, by %s as the screen beneath, leaves this stack',
+    (_, route, params, expected) => {
+      renderStack('/');
+      move(() => navigationStore.push('screens/PacePlan', { tab: 'a' }));
+      fireEvent.change(topField(), { target: { value: 'stale' } });
+      move(() => navigationStore.push('screens/sheets/PacePlan'));
+      move(() => navigationStore.replaceOrReturn(route, params));
+      expect(navigationStore.getEntries().map((entry) => entry.route)).toEqual(expected);
+      // The screen that arrives is always built afresh, so it reads its data again.
+      expect(topField().value).toBe('');
+      expect(JSON.parse(topText('params'))).toEqual(params);
+    },
+  );
+
+  it('keeps a plain replace by the screen beneath as a second arrival on top of it', () => {
     renderStack('/');
-    move(() => navigationStore.push('screens/PacePlan', { tab: 'a' }));
-    fireEvent.change(topField(), { target: { value: 'stale' } });
-    move(() => navigationStore.push('screens/sheets/PacePlan'));
-    move(() => navigationStore.replace(route, params));
-    expect(navigationStore.getEntries().map((entry) => entry.route)).toEqual(expected);
-    // The screen that arrives is always built afresh, so it reads its data again.
-    expect(topField().value).toBe('');
-    expect(JSON.parse(topText('params'))).toEqual(params);
+    move(() => navigationStore.push('screens/PacePlan'));
+    move(() => navigationStore.replace('/'));
+    expect(navigationStore.getEntries().map((entry) => entry.route)).toEqual(['/', '/']);
   });
 
   it('omits absent params instead of passing the text "undefined"', () => {

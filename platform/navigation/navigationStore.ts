@@ -59,13 +59,18 @@ export const navigationStore = {
     commit([...entries, makeEntry(route, params)]);
   },
 
-  /**
-   * Swaps the top screen for a fresh one; the old one unmounts. When the screen directly beneath
-   * is that same route with the same parameters (an editor saving back to the list it was opened
-   * from), the top screen leaves and that one arrives afresh in its place, so the stack keeps its
-   * depth instead of holding a stale copy under the new one.
-   */
+  /** Swaps the top screen for a fresh one; the old one unmounts. */
   replace(route: string, params?: object): void {
+    commit([...entries.slice(0, -1), makeEntry(route, params)]);
+  },
+
+  /**
+   * A replace that returns: when the screen directly beneath is that same route with the same
+   * parameters (an editor saving back to the list it was opened from), the top screen leaves
+   * and a fresh copy of that one takes its place, which reads its data again; the stack keeps
+   * its depth instead of holding a stale copy under the new one. Otherwise a plain replace.
+   */
+  replaceOrReturn(route: string, params?: object): void {
     const next = makeEntry(route, params);
     const beneath = entries[entries.length - 2];
     const keep = beneath && sameArrival(beneath, next) ? -2 : -1;

@@ -42,6 +42,7 @@ export function routerAt(baseRoute = '/'): Router {
   return {
     push: (name, params) => act(() => router.push(name, params)),
     replace: (name, params) => act(() => router.replace(name, params)),
+    replaceOrReturn: (name, params) => act(() => router.replaceOrReturn(name, params)),
     back: () => act(() => router.back()),
     canGoBack: () => router.canGoBack(),
     setParams: (params) => act(() => router.setParams(params)),
