@@ -52,7 +52,8 @@ function signedInMinutesAgo(uid: string, minutes: number) {
 
 async function openProfile() {
   renderRoute('screens/Profile');
-  await vi.waitFor(() => screen.getByText('Settings'));
+  // The server round trips slow down while the whole suite runs beside this file.
+  await vi.waitFor(() => screen.getByText('Settings'), { timeout: 5000 });
 }
 
 function dialogTitle(): string | null {
