@@ -104,3 +104,19 @@ export const shadows = {
     elevation: 6,
   },
 } as const;
+
+/** The knowledge checks' marks: the difficulty badge and the right and wrong answers. */
+export const quizColors = {
+  easyBadge: '#E8F5E9',
+  difficultBadge: '#FFEBEE',
+  badgeText: '#2E7D32',
+  rightFill: '#E8F5E9',
+  rightBorder: '#4CAF50',
+  rightText: '#2E7D32',
+  wrongFill: '#FFEBEE',
+  wrongBorder: '#F44336',
+  wrongText: '#C62828',
+  trueFalseFill: '#f0f0f0',
+  correctHeader: '#4CAF50',
+  incorrectHeader: '#F44336',
+} as const;

@@ -1,0 +1,3 @@
+import type { QuizQuestion } from '../types/quiz';
+
+export const vehicleChecklistQuestions: readonly QuizQuestion[] = [];
