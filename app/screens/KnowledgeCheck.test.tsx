@@ -1,5 +1,5 @@
 import { cleanup, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { doc, getDoc } from '../../platform/database';
 import {
   eventually,
@@ -10,22 +10,20 @@ import {
   renderRoute,
   withTestServer,
 } from '../../test/harness';
-import { createVerifiedUser, signInAs, signOutUser } from '../../test/harness/users';
-import { fixedRandom } from '../../test/quiz/fixedRandom';
+import { signOutUser } from '../../test/harness/users';
 import {
   answerShown,
   pressNext,
   seedAchievementCatalogue,
   shownQuestion,
   takeQuiz,
+  quizVisitorEachTest,
 } from '../../test/quiz/quizRun';
 import { db } from '../handles';
-import PointService from '../src/services/PointService';
 
 withTestServer();
 
 const ROUTE = 'screens/KnowledgeCheck';
-let uid = '';
 
 interface StoredAwards {
   points: number;
@@ -34,7 +32,7 @@ interface StoredAwards {
 }
 
 async function storedAwards(): Promise<StoredAwards> {
-  const data = (await getDoc(doc(db, 'users', uid))).data() ?? {};
+  const data = (await getDoc(doc(db, 'users', visitor.uid))).data() ?? {};
   const history = Array.isArray(data.pointsHistory) ? data.pointsHistory : [];
   const records = Array.isArray(data.achievements) ? data.achievements : [];
   return {
@@ -52,17 +50,7 @@ function finishAndGoBack(): void {
 
 beforeAll(seedAchievementCatalogue);
 
-beforeEach(async () => {
-  vi.spyOn(Math, 'random').mockImplementation(fixedRandom(42));
-  const user = await createVerifiedUser();
-  await signInAs(user);
-  uid = user.uid;
-});
-
-afterEach(async () => {
-  vi.restoreAllMocks();
-  await signOutUser();
-});
+const visitor = quizVisitorEachTest(42);
 
 describe('the quiz list', () => {
   it('lists the twelve quizzes in order, each of ten questions', () => {
@@ -98,7 +86,6 @@ describe('a run to its end', () => {
     [7, 'Your score: 7/10 (70.0%)', 0],
     [0, 'Your score: 0/10 (0.0%)', 0],
   ])('%i right answers give "%s" and %i points', async (right, message, points) => {
-    const award = vi.spyOn(PointService, 'awardPoints');
     renderRoute(ROUTE);
     takeQuiz('Random Quiz', right);
     expect(openAlert()).toEqual({
@@ -106,7 +93,7 @@ describe('a run to its end', () => {
       message,
       buttons: ['Back to Quizzes'],
     });
-    expect(award).toHaveBeenCalledTimes(points > 0 ? 1 : 0);
+    expect(visitor.awardCalls()).toHaveLength(points > 0 ? 1 : 0);
     await eventually(async () => expect((await storedAwards()).points).toBe(points));
     // The question stays under the alert until it is dismissed.
     expect(screen.getByTestId('quiz-question')).toBeTruthy();
@@ -126,7 +113,6 @@ describe('a run to its end', () => {
   });
 
   it('awards a quiz once per visit, and again on the next visit', async () => {
-    const award = vi.spyOn(PointService, 'awardPoints');
     renderRoute(ROUTE);
     takeQuiz('Random Quiz', 9);
     finishAndGoBack();
@@ -134,7 +120,7 @@ describe('a run to its end', () => {
     finishAndGoBack();
     takeQuiz('Cipher', 8);
     finishAndGoBack();
-    expect(award.mock.calls.map((call) => call[1])).toEqual([
+    expect(visitor.awardCalls().map((call) => call[1])).toEqual([
       'knowledgeCheckRandom80',
       'knowledgeCheckCipher80',
     ]);
@@ -146,16 +132,15 @@ describe('a run to its end', () => {
     takeQuiz('Random Quiz', 8);
     finishAndGoBack();
     await eventually(async () => expect((await storedAwards()).points).toBe(40));
-    expect(award).toHaveBeenCalledTimes(3);
+    expect(visitor.awardCalls()).toHaveLength(3);
   });
 
   it('shows the score and awards nothing when nobody is signed in', async () => {
     await signOutUser();
-    const award = vi.spyOn(PointService, 'awardPoints');
     renderRoute(ROUTE);
     takeQuiz('Cipher', 10);
     expect(openAlert()?.message).toBe('Your score: 10/10 (100.0%)');
-    expect(award).not.toHaveBeenCalled();
+    expect(visitor.awardCalls()).toEqual([]);
   });
 });
 

@@ -14,6 +14,33 @@ describe('the question banks', () => {
     },
   );
 
+  it('adds up to the totals of the twelve banks', () => {
+    const records = banks.flat();
+    const tally = (key: (record: QuizQuestion) => string) =>
+      records.reduce<Record<string, number>>((counts, record) => {
+        counts[key(record)] = (counts[key(record)] ?? 0) + 1;
+        return counts;
+      }, {});
+    expect(bankCompositions).toHaveLength(12);
+    expect(records).toHaveLength(344);
+    expect(tally((record) => record.type)).toEqual({ multiple_choice: 172, true_false: 172 });
+    expect(tally((record) => record.difficulty)).toEqual({ easy: 242, medium: 3, difficult: 99 });
+    expect(tally((record) => `${record.type} ${record.correctAnswer}`)).toEqual({
+      'multiple_choice 0': 1,
+      'multiple_choice 1': 102,
+      'multiple_choice 2': 60,
+      'multiple_choice 3': 9,
+      'true_false 0': 65,
+      'true_false 1': 107,
+    });
+    const beyondAscii = records.flatMap((record) =>
+      [record.question, ...record.options, record.explanation].flatMap(
+        (text) => text.match(/[^\x20-\x7e]/g) ?? [],
+      ),
+    );
+    expect(beyondAscii).toEqual(['\u2013']);
+  });
+
   it('repeats no id and no question text across the banks', () => {
     expect(checkAcrossBanks(banks)).toEqual([]);
   });
