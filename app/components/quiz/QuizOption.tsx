@@ -15,18 +15,10 @@ interface QuizOptionProps {
   trueFalse: boolean;
   answered: boolean;
   mark: OptionMark;
-  selected: boolean;
   onPress: () => void;
 }
 
-export function QuizOption({
-  text,
-  trueFalse,
-  answered,
-  mark,
-  selected,
-  onPress,
-}: QuizOptionProps) {
+export function QuizOption({ text, trueFalse, answered, mark, onPress }: QuizOptionProps) {
   return (
     <Pressable
       style={[
@@ -37,7 +29,7 @@ export function QuizOption({
         trueFalse && mark !== 'none' && quizStyles.trueFalseFill,
       ]}
       accessibilityRole="button"
-      accessibilityState={{ disabled: answered, selected }}
+      accessibilityState={{ disabled: answered }}
       accessibilityLabel={markLabels[mark](text)}
       disabled={answered}
       onPress={onPress}

@@ -32,7 +32,7 @@ export function QuizQuestionView({ run, question }: { run: QuizRunView; question
       <Text style={quizStyles.questionText} testID="quiz-question">
         {question.question}
       </Text>
-      <View style={quizStyles.optionsContainer} accessibilityRole="radiogroup">
+      <View style={quizStyles.optionsContainer}>
         {question.options.map((option, index) => (
           <QuizOption
             key={option}
@@ -40,7 +40,6 @@ export function QuizQuestionView({ run, question }: { run: QuizRunView; question
             trueFalse={trueFalse}
             answered={run.answered}
             mark={markOf(question, index, run)}
-            selected={run.selectedAnswer === index}
             onPress={() => run.handleAnswerSelect(index)}
           />
         ))}
