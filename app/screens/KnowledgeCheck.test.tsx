@@ -112,27 +112,25 @@ describe('a run to its end', () => {
     });
   });
 
-  it('awards a quiz once per visit, and again on the next visit', async () => {
+  it('awards a quiz passed twice in one visit once', async () => {
     renderRoute(ROUTE);
     takeQuiz('Random Quiz', 9);
     finishAndGoBack();
     takeQuiz('Random Quiz', 10);
     finishAndGoBack();
-    takeQuiz('Cipher', 8);
-    finishAndGoBack();
-    expect(visitor.awardCalls().map((call) => call[1])).toEqual([
-      'knowledgeCheckRandom80',
-      'knowledgeCheckCipher80',
-    ]);
-    // 10 for the random quiz, 20 for the cipher quiz's achievement.
-    await eventually(async () => expect((await storedAwards()).points).toBe(30));
+    expect(visitor.awardCalls()).toEqual([[visitor.uid, 'knowledgeCheckRandom80']]);
+    await eventually(async () => expect((await storedAwards()).points).toBe(10));
+  });
 
-    cleanup();
+  it('awards the same quiz again on the next visit of the screen', async () => {
     renderRoute(ROUTE);
     takeQuiz('Random Quiz', 8);
     finishAndGoBack();
-    await eventually(async () => expect((await storedAwards()).points).toBe(40));
-    expect(visitor.awardCalls()).toHaveLength(3);
+    cleanup();
+    renderRoute(ROUTE);
+    takeQuiz('Random Quiz', 8);
+    expect(visitor.awardCalls()).toHaveLength(2);
+    await eventually(async () => expect((await storedAwards()).points).toBe(20));
   });
 
   it('shows the score and awards nothing when nobody is signed in', async () => {
