@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import {
   openAlert,
   pressAlertButton,
-  pressButton,
+  pressText,
   renderRoute,
   withTestServer,
 } from '../../test/harness';
@@ -34,7 +34,7 @@ describe('every quiz of the catalogue taken to its end', () => {
     '%s: ten questions of its bank, each badge by its difficulty, and its award',
     (title, bank, activity) => {
       renderRoute('screens/KnowledgeCheck');
-      pressButton(`${title}, 10 questions`);
+      pressText(title);
       const asked: QuizQuestion[] = [];
       for (let n = 1; n <= 10; n += 1) {
         expect(screen.getByText(title)).toBeTruthy();

@@ -58,8 +58,8 @@ describe('the quiz list', () => {
     expect(screen.getByText('Knowledge Check')).toBeTruthy();
     expect(screen.getByText('Test your knowledge with these quizzes')).toBeTruthy();
     const names = screen
-      .getAllByRole('button', { name: /, 10 questions$/ })
-      .map((button) => button.getAttribute('aria-label'));
+      .getAllByRole('button', { name: /10 questions$/ })
+      .map((button) => button.textContent);
     expect(names).toEqual(
       [
         'Random Quiz',
@@ -74,7 +74,7 @@ describe('the quiz list', () => {
         'Go-Bag',
         'Notes & Checklists',
         'Planning Principles',
-      ].map((title) => `${title}, 10 questions`),
+      ].map((title) => `${title}10 questions`),
     );
   });
 });
@@ -156,7 +156,7 @@ describe('answering a question', () => {
 
   it('counts only the first answer and keeps its marks', () => {
     renderRoute(ROUTE);
-    pressButton('Cipher, 10 questions');
+    pressText('Cipher');
     expect(screen.getByText('Question 1 of 10')).toBeTruthy();
     const question = answerShown(false);
     const marks = optionNames();
@@ -180,7 +180,7 @@ describe('answering a question', () => {
 
   it('opens the explanation of a right answer on request and of a wrong one at once', () => {
     renderRoute(ROUTE);
-    pressButton('Card of the Day, 10 questions');
+    pressText('Card of the Day');
     const first = answerShown(true);
     expect(screen.queryByText(first.explanation)).toBeNull();
     pressButton('Correct! ▶');

@@ -19,7 +19,7 @@ export default function KnowledgeCheck() {
     <View style={screenViewStyles.container}>
       <TopBar />
       {/* A new key per question starts each one scrolled to the top. */}
-      <ScrollView style={quizStyles.scroll} key={question?.id ?? 'list'}>
+      <ScrollView role="main" style={quizStyles.scroll} key={question?.id ?? 'list'}>
         {question ? renderQuiz(question) : renderQuizList()}
       </ScrollView>
       <BottomBar />

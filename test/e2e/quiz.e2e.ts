@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { cipherQuestions } from '../../app/src/data/cipherQuestions';
 import type { QuizQuestion } from '../../app/src/types/quiz';
 import { createVerifiedAccount, signInPastTour } from './accounts';
+import { axeViolations } from './axeCheck';
 import { openApp, saveScreenshot, type BrowserSession } from './browser';
 
 async function shownQuestion(page: Page): Promise<QuizQuestion> {
@@ -44,8 +45,9 @@ describe('a knowledge check in Chromium', () => {
     await page.getByText('Knowledge check', { exact: true }).click();
     await page.getByText('Test your knowledge with these quizzes').waitFor();
     await saveScreenshot(page, 'quiz-list');
+    const violations = await axeViolations(page, 'quiz list');
 
-    await page.getByRole('button', { name: 'Cipher, 10 questions' }).click();
+    await page.getByRole('button', { name: /^Cipher/ }).click();
     await page.getByText('Question 1 of 10', { exact: true }).waitFor();
     await saveScreenshot(page, 'quiz-question-unanswered');
 
@@ -72,6 +74,7 @@ describe('a knowledge check in Chromium', () => {
         await page.getByText('Incorrect', { exact: true }).waitFor();
         await page.getByText(record.explanation, { exact: true }).waitFor();
         if (!shotWrong) await saveScreenshot(page, 'quiz-answered-wrong');
+        violations.push(...(await axeViolations(page, 'quiz answered wrong')));
         shotWrong = true;
       } else {
         right += 1;
@@ -82,6 +85,7 @@ describe('a knowledge check in Chromium', () => {
           await page.getByText('Correct! ▶', { exact: true }).click();
           await page.getByText(record.explanation, { exact: true }).waitFor();
           await saveScreenshot(page, 'quiz-answered-right-open');
+          violations.push(...(await axeViolations(page, 'quiz answered right')));
           shotRight = true;
         }
       }
@@ -93,8 +97,10 @@ describe('a knowledge check in Chromium', () => {
     const back = page.getByText('Back to Quizzes', { exact: true });
     expect(await onTop(back)).toBe(true);
     await saveScreenshot(page, 'quiz-score-alert');
+    violations.push(...(await axeViolations(page, 'quiz score alert')));
     await back.click();
     await page.getByText('Test your knowledge with these quizzes').waitFor();
     expect(session.errors).toEqual([]);
+    expect(violations, violations.join('\n')).toEqual([]);
   });
 });

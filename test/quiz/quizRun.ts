@@ -46,7 +46,7 @@ export function pressNext(): void {
 
 /** Opens a quiz from the list and answers every question, the first `right` of them rightly. */
 export function takeQuiz(title: string, right: number): QuizQuestion[] {
-  pressButton(`${title}, 10 questions`);
+  pressText(title);
   const asked: QuizQuestion[] = [];
   for (let n = 0; n < 10; n += 1) {
     asked.push(answerShown(n < right));

@@ -17,7 +17,6 @@ export function QuizList({ onSelect }: { onSelect: (quizId: string) => void }) {
           key={entry.guideId}
           style={quizStyles.quizButton}
           accessibilityRole="button"
-          accessibilityLabel={`${entry.title}, ${RUN_LENGTH_TEXT}`}
           onPress={() => onSelect(entry.guideId)}
         >
           <Text style={quizStyles.quizButtonText}>{entry.title}</Text>

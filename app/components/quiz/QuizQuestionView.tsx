@@ -32,7 +32,7 @@ export function QuizQuestionView({ run, question }: { run: QuizRunView; question
       <Text style={quizStyles.questionText} testID="quiz-question">
         {question.question}
       </Text>
-      <View style={quizStyles.optionsContainer}>
+      <View style={quizStyles.optionsContainer} testID="quiz-options">
         {question.options.map((option, index) => (
           <QuizOption
             key={option}
