@@ -311,6 +311,25 @@ export const checkedScreens: readonly CheckedScreen[] = [
       await page.getByText("We'd love to hear from you!").waitFor();
     },
   },
+  {
+    name: 'knowledge check',
+    start: 'home',
+    reach: async (page) => {
+      await fromMenu(page, 'Knowledge check');
+      await page.getByText('Test your knowledge with these quizzes').waitFor();
+    },
+  },
+  {
+    name: 'knowledge check with a question answered',
+    start: 'home',
+    reach: async (page) => {
+      await fromMenu(page, 'Knowledge check');
+      await page.getByRole('button', { name: /^Cipher/ }).click();
+      await page.getByText('Question 1 of 10', { exact: true }).waitFor();
+      await page.getByTestId('quiz-options').getByRole('button').first().click();
+      await page.getByText(/^(Next Question|Finish Quiz)$/).waitFor();
+    },
+  },
 ];
 
 /**
