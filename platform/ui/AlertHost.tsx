@@ -15,16 +15,27 @@ export function AlertHost() {
     return true;
   }, alert !== null);
 
+  // Keyed by the alert: each alert gets a layer of its own, added when it is raised, so it lies
+  // over every dialog, sheet, menu and tour opened before it (a layer kept from start-up would
+  // lie under all of them).
   return (
     <Modal
+      key={alert?.id ?? 'idle'}
       transparent
       animationType="none"
       visible={alert !== null}
       onRequestClose={() => undefined}
+      aria-label={alert?.title}
     >
       {alert ? (
         <View style={styles.backdrop}>
-          <View role="alertdialog" aria-modal style={styles.dialog} testID="alert-dialog">
+          <View
+            role="alertdialog"
+            aria-modal
+            aria-label={alert.title}
+            style={styles.dialog}
+            testID="alert-dialog"
+          >
             <Text role="heading" style={styles.title} testID="alert-title">
               {alert.title}
             </Text>

@@ -1,3 +1,4 @@
+import { MAX_USER_NAME_LENGTH, userNameProblem } from '../../model/userNames';
 import type { ServerSettings } from '../settings';
 import type { Outbox } from '../mail';
 import type { Account, ActionMode, AuthStore, Session } from './AuthStore';
@@ -244,7 +245,8 @@ export function createAccountService(options: AccountServiceOptions) {
         uid: newUid(),
         email: identity.email,
         emailVerified: identity.emailVerified,
-        displayName: identity.name,
+        // A provider's name is not typed here: it is kept, cut to the length names may have.
+        displayName: identity.name === null ? null : identity.name.slice(0, MAX_USER_NAME_LENGTH),
         passwordHash: null,
         createdAt: at,
         lastSignInAt: at,
@@ -293,6 +295,9 @@ export function createAccountService(options: AccountServiceOptions) {
       if (displayName !== null && typeof displayName !== 'string') {
         throw new AuthFailure('auth/invalid-argument');
       }
+      if (userNameProblem('Display name', displayName)) {
+        throw new AuthFailure('auth/invalid-display-name');
+      }
       await store.updateAccount(active.account.uid, { displayName });
       return publicUser({ ...active.account, displayName });
     },
@@ -311,6 +316,42 @@ export function createAccountService(options: AccountServiceOptions) {
       await checkPassword(active.account, password, client);
       await store.markAuthenticated(active.session.tokenDigest, now());
       return publicUser(active.account);
+    },
+
+    /**
+     * Proves the account again through an identity provider it is linked to: the token must
+     * name this account's own link, so another person's sign-in never counts for it.
+     */
+    async reauthenticateWithIdToken(
+      active: ActiveSession,
+      provider: unknown,
+      idToken: unknown,
+      rawNonce: unknown,
+    ): Promise<PublicUser> {
+      if (provider !== 'google.com' && provider !== 'apple.com') {
+        throw new AuthFailure('auth/operation-not-allowed');
+      }
+      if (typeof idToken !== 'string' || idToken === '') {
+        throw new AuthFailure('auth/invalid-credential');
+      }
+      const identity = await verifier.verify(
+        provider as ProviderId,
+        idToken,
+        typeof rawNonce === 'string' ? rawNonce : undefined,
+      );
+      const linked = await store.accountByProvider({
+        provider: identity.provider,
+        subject: identity.subject,
+      });
+      if (!linked || linked.uid !== active.account.uid) throw new AuthFailure('auth/user-mismatch');
+      await store.markAuthenticated(active.session.tokenDigest, now());
+      return publicUser(active.account);
+    },
+
+    /** The ways the account signs in: "password" when it has one, then its linked providers. */
+    async signInMethods(active: ActiveSession): Promise<{ methods: string[] }> {
+      const providers = await store.providersOf(active.account.uid);
+      return { methods: [...(active.account.passwordHash ? ['password'] : []), ...providers] };
     },
 
     async updatePassword(active: ActiveSession, password: unknown): Promise<void> {

@@ -34,12 +34,11 @@ function isShippedChromium(value: unknown): value is ShippedChromium {
   );
 }
 
-// An optional dependency: an install that could not fetch it still prints with another browser.
-const shippedChromiumModule = '@sparticuz/chromium';
-
 async function shippedChromium(): Promise<ShippedChromium | null> {
   try {
-    const loaded: unknown = await import(shippedChromiumModule);
+    // An optional dependency: an install that could not fetch it still prints with another
+    // browser, so its absence is no failure.
+    const loaded: unknown = await import('@sparticuz/chromium');
     const candidate = (loaded as { default?: unknown }).default ?? loaded;
     return isShippedChromium(candidate) ? candidate : null;
   } catch {

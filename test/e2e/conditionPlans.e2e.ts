@@ -5,21 +5,10 @@ import { documentConnection, engineFor } from '../../server/database';
 import { createVerifiedAccount } from './accounts';
 import { openApp, saveScreenshot, type BrowserSession } from './browser';
 
-/**
- * Presses the home screen's "+". The sign-in's last step replaces the route with the home screen
- * once more, and may land after the first press: the press is repeated until the editor stays.
- */
+/** Presses the home screen's "+". */
 async function openEditorFromHome(page: Page): Promise<void> {
-  const title = page.getByText('Create Condition Plan', { exact: true });
-  for (let attempt = 0; attempt < 5; attempt += 1) {
-    if ((await title.count()) === 0) {
-      await page.getByRole('button', { name: 'Add new' }).click();
-      await title.waitFor();
-    }
-    await page.waitForTimeout(1000);
-    if ((await title.count()) === 1) return;
-  }
-  throw new Error('the plan editor did not stay open');
+  await page.getByRole('button', { name: 'Add new' }).click();
+  await page.getByText('Create Condition Plan', { exact: true }).waitFor();
 }
 
 describe('condition plans in Chromium', () => {
@@ -58,7 +47,7 @@ describe('condition plans in Chromium', () => {
     await page.getByPlaceholder('Password').fill('secret-pw');
     await page.getByRole('button', { name: /^(sign in|log ?in)$/i }).click();
     await openEditorFromHome(page);
-    await page.getByRole('button', { name: 'PACE plan Family comms' }).waitFor();
+    await page.getByRole('radio', { name: 'Family comms' }).waitFor();
     await page.getByPlaceholder('Enter plan name').fill('Power outage');
     await page.getByPlaceholder('Enter step description').fill('Check the breaker panel');
     await page.getByRole('button', { name: 'Link sheet to step 1' }).click();
@@ -67,7 +56,7 @@ describe('condition plans in Chromium', () => {
     await page.getByTestId('link-dialog').getByText('Radio notes - Notes').click();
     await page.getByText('+ Add Step', { exact: true }).click();
     await page.getByLabel('Step 2 description').fill('Call the family');
-    await page.getByRole('button', { name: 'PACE plan Family comms' }).click();
+    await page.getByRole('radio', { name: 'Family comms' }).click();
     await page.getByPlaceholder('Enter additional notes').fill('Fuel is in the shed.');
     await page.getByTestId('link-dialog').waitFor({ state: 'detached' });
     await page.getByText('Condition:', { exact: true }).scrollIntoViewIfNeeded();
