@@ -1,0 +1,211 @@
+import { cleanup, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  decodeJson,
+  getDoc,
+  getDocs,
+  setDoc,
+  Timestamp,
+  type DocumentData,
+} from '../../platform/database';
+import { openSwipeRowOf } from '../../test/harness/gestures';
+import {
+  currentParams,
+  currentRoute,
+  eventually,
+  longPress,
+  openAlert,
+  pressAlertButton,
+  pressButton,
+  pressText,
+  renderRoute,
+  settle,
+} from '../../test/harness/render';
+import { withTestServer } from '../../test/harness/server';
+import { createVerifiedUser, signInAs, signOutUser, type TestUser } from '../../test/harness/users';
+import { userSheetDoc, userSheetsCollection, type SheetType } from '../src/collections';
+
+withTestServer();
+
+let user: TestUser;
+beforeEach(async () => {
+  user = await createVerifiedUser();
+  await signInAs(user);
+});
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await signOutUser();
+});
+
+const at = (hour: number) => Timestamp.fromDate(new Date(2025, 0, 1, hour));
+
+function storer(type: SheetType) {
+  return (id: string, fields: DocumentData) =>
+    setDoc(userSheetDoc(user.uid, id), { type, content: {}, ...fields });
+}
+
+async function openList(route: string) {
+  cleanup();
+  renderRoute(route);
+  await eventually(() => expect(screen.queryByTestId('sheet-list-spinner')).toBeNull());
+  await settle();
+}
+
+function rowNames(): string[] {
+  return screen
+    .queryAllByText(/^Last Updated: /)
+    .map((line) => line.previousElementSibling?.firstElementChild?.textContent ?? '');
+}
+
+async function chooseOption(row: string, option: string) {
+  const card = screen.getByText(row).closest('[role="button"]');
+  if (!card) throw new Error(`no row for ${row}`);
+  await longPress(card);
+  pressText(option);
+}
+
+async function storedNames(): Promise<unknown[]> {
+  return (await getDocs(userSheetsCollection(user.uid))).docs.map((entry) => entry.data().name);
+}
+
+describe('the one-time pad list', () => {
+  const store = storer('one_time_pad_sheet');
+
+  it('offers only the create button when empty, which opens the editor empty', async () => {
+    await openList('screens/OneTimePad');
+    expect(screen.getByText('One Time Pad')).toBeTruthy();
+    expect(screen.getByText('No One Time Pad sheets found.')).toBeTruthy();
+    expect(screen.queryByText('Or')).toBeNull();
+    expect(screen.queryByText('Browse Templates')).toBeNull();
+    pressButton('Create your first One Time Pad sheet');
+    expect(currentRoute()).toBe('screens/sheets/OneTimePad');
+    expect(currentParams()).toEqual({});
+  });
+
+  it('lists pads by their update time, snake_case ones too, and opens one with its body', async () => {
+    const body = { matricesFlat: { r0_c0_d0: 7 } };
+    await store('old', { name: 'Old pad', updatedAt: at(9) });
+    await store('snake', { name: 'Snake pad', updated_at: at(11), content: body });
+    await store('new', { name: 'New pad', updatedAt: at(10) });
+    await openList('screens/OneTimePad');
+    expect(rowNames()).toEqual(['Snake pad', 'New pad', 'Old pad']);
+    pressText('Snake pad');
+    expect(currentRoute()).toBe('screens/sheets/OneTimePad');
+    expect(currentParams()).toMatchObject({ sheetId: 'snake', sheetName: 'Snake pad' });
+    expect(decodeJson(currentParams().sheetContent ?? '')).toEqual(body);
+  });
+
+  it('reports a failed read and a signed-out one in place of the list', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const fetch = vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('network down'));
+    await openList('screens/OneTimePad');
+    expect(screen.getByText('Failed to fetch One Time Pad sheets. Please try again.')).toBeTruthy();
+    expect(errors).toHaveBeenCalledWith('Error fetching One Time Pad sheets:', expect.anything());
+    fetch.mockRestore();
+
+    await signOutUser();
+    await openList('screens/OneTimePad');
+    expect(screen.getByText('Not authenticated. Please log in.')).toBeTruthy();
+  });
+});
+
+describe('the card of the day list', () => {
+  const store = storer('card_of_the_day_sheet');
+
+  it('names a nameless card "Untitled", in its info and its copy', async () => {
+    await store('nameless', { updatedAt: at(9) });
+    await openList('screens/CardOfTheDay');
+    expect(screen.getByText('Card Of The Day')).toBeTruthy();
+    expect(rowNames()).toEqual(['Untitled']);
+    await chooseOption('Untitled', 'Sheet Info');
+    await eventually(() => expect(openAlert()?.message).toMatch(/^Name: Untitled\n/));
+    pressAlertButton('OK');
+
+    await chooseOption('Untitled', 'Duplicate Sheet');
+    await eventually(() =>
+      expect(openAlert()?.message).toBe('"Untitled (Copy)" has been created successfully!'),
+    );
+    expect((await storedNames()).sort()).toEqual(['Untitled (Copy)', undefined]);
+  });
+
+  it('reads only camelCase times: snake_case ones show "Unknown" and sort last', async () => {
+    await store('snake', { name: 'Snake card', created_at: at(12), updated_at: at(12) });
+    await store('camel', { name: 'Camel card', updatedAt: at(8) });
+    await openList('screens/CardOfTheDay');
+    expect(rowNames()).toEqual(['Camel card', 'Snake card']);
+    await chooseOption('Snake card', 'Sheet Info');
+    await eventually(() =>
+      expect(openAlert()?.message).toBe(
+        'Name: Snake card\nType: card_of_the_day_sheet\nCreated: Unknown\nUpdated: Unknown',
+      ),
+    );
+  });
+
+  it('alerts a signed-out read, then shows the empty state with its create button only', async () => {
+    await signOutUser();
+    await openList('screens/CardOfTheDay');
+    expect(openAlert()).toMatchObject({
+      title: 'Error',
+      message: 'Not logged in. Please log in again.',
+    });
+    pressAlertButton('OK');
+    expect(screen.getByText('No Card Of The Day sheets found.')).toBeTruthy();
+    expect(screen.queryByText('Browse Templates')).toBeNull();
+    pressButton('Create your first Card Of The Day');
+    expect(currentRoute()).toBe('screens/sheets/CardOfTheDay');
+  });
+
+  it("pins with the device's clock and words its pin and delete refusals its own way", async () => {
+    await store('card', { name: 'Card', updatedAt: at(9) });
+    await openList('screens/CardOfTheDay');
+    const deviceNow = new Date(2024, 5, 1, 12).getTime();
+    vi.spyOn(Date, 'now').mockReturnValue(deviceNow);
+    openSwipeRowOf('Card', 'left');
+    pressButton('Pin');
+    await eventually(() => expect(screen.getByText('Pinned')).toBeTruthy());
+    vi.mocked(Date.now).mockRestore();
+    const stored = (await getDoc(userSheetDoc(user.uid, 'card'))).data() ?? {};
+    expect(stored.pinned).toBe(true);
+    expect((stored.updatedAt as Timestamp).toMillis()).toBe(deviceNow);
+
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const fetch = vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('network down'));
+    openSwipeRowOf('Card', 'left');
+    pressButton('Unpin');
+    await eventually(() => expect(openAlert()?.message).toBe('Failed to toggle pin status.'));
+    pressAlertButton('OK');
+    await chooseOption('Card', 'Delete Sheet');
+    await eventually(() => expect(openAlert()?.title).toBe('Confirm Delete'));
+    pressAlertButton('Delete');
+    await eventually(() => expect(openAlert()?.message).toBe('Failed to delete sheet.'));
+    pressAlertButton('OK');
+    expect(errors).toHaveBeenCalledWith('Error deleting sheet:', expect.anything());
+    fetch.mockRestore();
+
+    await signOutUser();
+    openSwipeRowOf('Card', 'left');
+    pressButton('Unpin');
+    expect(openAlert()?.message).toBe('Not logged in. Please log in again.');
+    pressAlertButton('OK');
+    await chooseOption('Card', 'Delete Sheet');
+    await eventually(() => expect(openAlert()?.title).toBe('Confirm Delete'));
+    pressAlertButton('Delete');
+    expect(openAlert()?.message).toBe('Not logged in. Please log in again.');
+    pressAlertButton('OK');
+    await chooseOption('Card', 'Duplicate Sheet');
+    await eventually(() =>
+      expect(openAlert()?.message).toBe('Not authenticated. Please log in again.'),
+    );
+  });
+
+  it('reads the list again after a delete, so a card stored meanwhile shows', async () => {
+    await store('gone', { name: 'Gone', updatedAt: at(9) });
+    await openList('screens/CardOfTheDay');
+    await store('meanwhile', { name: 'Meanwhile', updatedAt: at(8) });
+    await chooseOption('Gone', 'Delete Sheet');
+    await eventually(() => expect(openAlert()?.title).toBe('Confirm Delete'));
+    pressAlertButton('Delete');
+    await eventually(() => expect(openAlert()?.title).toBe('Deleted'));
+    await eventually(() => expect(rowNames()).toEqual(['Meanwhile']));
+  });
+});
