@@ -30,9 +30,14 @@ const mapOrigins = [
   process.env.VITE_DIRECTIONS_URL || defaultDirectionsUrl,
 ].map((address) => new URL(address).origin);
 
+// The avatar pictures of the member list; without the setting no picture is asked for at all.
+const avatarOrigins = process.env.VITE_AVATAR_URL
+  ? [new URL(process.env.VITE_AVATAR_URL).origin]
+  : [];
+
 export default defineConfig({
   root: `${root}web`,
-  plugins: [buildArtifacts(mapOrigins)],
+  plugins: [buildArtifacts({ connect: mapOrigins, image: avatarOrigins })],
   publicDir: `${root}web/public`,
   resolve: {
     alias: reactNativeAlias,

@@ -11,18 +11,30 @@ export interface BuildStamp {
   production: boolean;
   /** The outside origins the bundle calls, which the page's connect policy must allow. */
   connectOrigins: string[];
+  /** The outside origins the bundle shows pictures from, which the image policy must allow. */
+  imageOrigins: string[];
+}
+
+/** The outside origins a build may name, by the kind of use the page's policy allows them. */
+export interface StampedOrigins {
+  connect?: readonly string[];
+  image?: readonly string[];
+}
+
+function textsOf(value: unknown): string[] {
+  return Array.isArray(value)
+    ? value.filter((entry): entry is string => typeof entry === 'string')
+    : [];
 }
 
 export function readBuildStamp(outDir: string): BuildStamp | null {
   try {
     const stamp = JSON.parse(fs.readFileSync(path.join(outDir, buildStampName), 'utf8')) as unknown;
     if (typeof stamp !== 'object' || stamp === null || !('production' in stamp)) return null;
-    const origins = 'connectOrigins' in stamp ? stamp.connectOrigins : [];
     return {
       production: stamp.production === true,
-      connectOrigins: Array.isArray(origins)
-        ? origins.filter((origin): origin is string => typeof origin === 'string')
-        : [],
+      connectOrigins: textsOf('connectOrigins' in stamp ? stamp.connectOrigins : []),
+      imageOrigins: textsOf('imageOrigins' in stamp ? stamp.imageOrigins : []),
     };
   } catch {
     return null;
@@ -65,7 +77,7 @@ function filesUnder(folder: string): string[] {
  * the server sends the smaller file without spending CPU on every request, and stamps the build
  * with its mode.
  */
-export function buildArtifacts(connectOrigins: readonly string[] = []): Plugin {
+export function buildArtifacts(origins: StampedOrigins = {}): Plugin {
   let production = false;
   return {
     name: 'corvanta-build-artifacts',
@@ -95,7 +107,11 @@ export function buildArtifacts(connectOrigins: readonly string[] = []): Plugin {
           await fs.promises.writeFile(`${file}.gz`, gz);
         }),
       );
-      const stamp: BuildStamp = { production, connectOrigins: [...connectOrigins] };
+      const stamp: BuildStamp = {
+        production,
+        connectOrigins: [...(origins.connect ?? [])],
+        imageOrigins: [...(origins.image ?? [])],
+      };
       fs.writeFileSync(path.join(outDir, buildStampName), `${JSON.stringify(stamp)}\n`);
     },
   };

@@ -5,7 +5,7 @@ import path from 'node:path';
  * The content security policy of the app and the pages the server draws. react-native-web writes
  * its styles into style elements and style attributes at run time, so styles may be inline; every
  * script, font, image and request comes from this server, except the outside map services the
- * bundle was built to call (see `connectOriginsOf`).
+ * bundle was built to call and the avatar service it shows pictures from (see `stampedOriginsOf`).
  */
 export const contentSecurityPolicy = {
   'default-src': ["'self'"],
@@ -21,21 +21,30 @@ export const contentSecurityPolicy = {
   'frame-ancestors': ["'none'"],
 };
 
+/** The kinds of outside origin a build stamps, each under its own key of the stamp. */
+export type StampedOriginKind = 'connect' | 'image';
+
+const stampKeys: Record<StampedOriginKind, string> = {
+  connect: 'connectOrigins',
+  image: 'imageOrigins',
+};
+
 /**
- * The outside origins the built app calls, from the stamp its build wrote. Only plain http(s)
- * origins are taken: the stamp sits in a folder of files, and a value that is not an origin must
- * not widen the policy.
+ * The outside origins of one kind that the built app uses, from the stamp its build wrote. Only
+ * plain http(s) origins are taken: the stamp sits in a folder of files, and a value that is not
+ * an origin must not widen the policy.
  */
-export function connectOriginsOf(staticDir: string): string[] {
+export function stampedOriginsOf(staticDir: string, kind: StampedOriginKind): string[] {
   let stamp: unknown;
   try {
     stamp = JSON.parse(fs.readFileSync(path.join(staticDir, '.build.json'), 'utf8'));
   } catch {
     return [];
   }
+  const key = stampKeys[kind];
   const origins =
-    typeof stamp === 'object' && stamp !== null && 'connectOrigins' in stamp
-      ? stamp.connectOrigins
+    typeof stamp === 'object' && stamp !== null && key in stamp
+      ? (stamp as Record<string, unknown>)[key]
       : [];
   if (!Array.isArray(origins)) return [];
   return origins.filter((origin): origin is string => {
@@ -53,6 +62,10 @@ export function connectOriginsOf(staticDir: string): string[] {
 export function contentSecurityPolicyFor(staticDir: string): Record<string, string[]> {
   return {
     ...contentSecurityPolicy,
-    'connect-src': [...contentSecurityPolicy['connect-src'], ...connectOriginsOf(staticDir)],
+    'connect-src': [
+      ...contentSecurityPolicy['connect-src'],
+      ...stampedOriginsOf(staticDir, 'connect'),
+    ],
+    'img-src': [...contentSecurityPolicy['img-src'], ...stampedOriginsOf(staticDir, 'image')],
   };
 }
