@@ -75,21 +75,23 @@ export function useGroupDetail(groupId: string | undefined) {
   }, [groupId, loadGroupData]);
 
   // Every new group record (the load, a refresh after an action, the privacy switch) reads the
-  // plans again, alongside whatever else runs; busy does not wait for it.
-  const plansRun = useRef(0);
+  // plans again, alongside whatever else runs; busy does not wait for it. A read overtaken by a
+  // newer record, or by leaving the screen, lands nowhere and raises no alert.
   useEffect(() => {
     if (!heldGroup) return;
-    plansRun.current += 1;
-    const run = plansRun.current;
+    let current = true;
     GroupPlanService.getGroupPlans(heldGroup.id).then(
       (found) => {
-        if (run === plansRun.current) setPlans(found);
+        if (current) setPlans(found);
       },
       (error: unknown) => {
         console.error('Error loading group plans:', error);
-        Alert.alert('Error', 'Failed to load group plans');
+        if (current) Alert.alert('Error', 'Failed to load group plans');
       },
     );
+    return () => {
+      current = false;
+    };
   }, [heldGroup]);
 
   const loading = loadedFor === null || loadedFor.groupId !== groupId;
