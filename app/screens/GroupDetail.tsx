@@ -31,14 +31,14 @@ export default function GroupDetail() {
 
   if (detail.busy) {
     return (
-      <View style={groupStyles.centred}>
+      <View style={[groupStyles.container, groupStyles.centred]}>
         <ActivityIndicator size="large" color={colors.primary} />
       </View>
     );
   }
   if (!group) {
     return (
-      <View style={groupStyles.centred}>
+      <View style={[groupStyles.container, groupStyles.centred]}>
         <Text style={groupStyles.notFound}>Group not found</Text>
       </View>
     );
