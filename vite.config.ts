@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import { fileURLToPath } from 'node:url';
 import { defaultDirectionsUrl, defaultPlacesUrl } from './platform/http/defaults.ts';
 import { buildArtifacts } from './scripts/buildArtifacts.ts';
+import { tutorialVideoOrigin } from './app/src/config/tutorialVideoAddress.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 // An empty setting counts as unset, as the server reads it.
@@ -30,6 +31,15 @@ const mapOrigins = [
   process.env.VITE_DIRECTIONS_URL || defaultDirectionsUrl,
 ].map((address) => new URL(address).origin);
 
+// The video service the tutorial screen frames; the server allows framing this origin only.
+const videoHost = process.env.VITE_TUTORIAL_VIDEO_HOST?.trim() || '';
+const videoOrigin = tutorialVideoOrigin(videoHost);
+if (videoHost && !videoOrigin) {
+  throw new Error(
+    `VITE_TUTORIAL_VIDEO_HOST must be a host name (with an optional port), not "${videoHost}"`,
+  );
+}
+
 // The avatar pictures of the member list; without the setting no picture is asked for at all.
 const avatarOrigins = process.env.VITE_AVATAR_URL
   ? [new URL(process.env.VITE_AVATAR_URL).origin]
@@ -37,7 +47,13 @@ const avatarOrigins = process.env.VITE_AVATAR_URL
 
 export default defineConfig({
   root: `${root}web`,
-  plugins: [buildArtifacts({ connect: mapOrigins, image: avatarOrigins })],
+  plugins: [
+    buildArtifacts({
+      connect: mapOrigins,
+      frame: videoOrigin ? [videoOrigin] : [],
+      image: avatarOrigins,
+    }),
+  ],
   publicDir: `${root}web/public`,
   resolve: {
     alias: reactNativeAlias,

@@ -11,19 +11,22 @@ export interface BuildStamp {
   production: boolean;
   /** The outside origins the bundle calls, which the page's connect policy must allow. */
   connectOrigins: string[];
-  /** The outside origins the bundle shows pictures from, which the image policy must allow. */
+  /** The outside origins the bundle frames (the tutorial video), which the frame policy allows. */
+  frameOrigins: string[];
+  /** The outside origins the bundle shows pictures from (member avatars), for the image policy. */
   imageOrigins: string[];
 }
 
-/** The outside origins a build may name, by the kind of use the page's policy allows them. */
-export interface StampedOrigins {
+/** The outside origins a bundle was built to reach, by what it does with them. */
+export interface BundleOrigins {
   connect?: readonly string[];
+  frame?: readonly string[];
   image?: readonly string[];
 }
 
-function textsOf(value: unknown): string[] {
+function stringsOf(value: unknown): string[] {
   return Array.isArray(value)
-    ? value.filter((entry): entry is string => typeof entry === 'string')
+    ? value.filter((item): item is string => typeof item === 'string')
     : [];
 }
 
@@ -33,8 +36,9 @@ export function readBuildStamp(outDir: string): BuildStamp | null {
     if (typeof stamp !== 'object' || stamp === null || !('production' in stamp)) return null;
     return {
       production: stamp.production === true,
-      connectOrigins: textsOf('connectOrigins' in stamp ? stamp.connectOrigins : []),
-      imageOrigins: textsOf('imageOrigins' in stamp ? stamp.imageOrigins : []),
+      connectOrigins: stringsOf('connectOrigins' in stamp ? stamp.connectOrigins : []),
+      frameOrigins: stringsOf('frameOrigins' in stamp ? stamp.frameOrigins : []),
+      imageOrigins: stringsOf('imageOrigins' in stamp ? stamp.imageOrigins : []),
     };
   } catch {
     return null;
@@ -77,7 +81,7 @@ function filesUnder(folder: string): string[] {
  * the server sends the smaller file without spending CPU on every request, and stamps the build
  * with its mode.
  */
-export function buildArtifacts(origins: StampedOrigins = {}): Plugin {
+export function buildArtifacts(origins: BundleOrigins = {}): Plugin {
   let production = false;
   return {
     name: 'corvanta-build-artifacts',
@@ -110,6 +114,7 @@ export function buildArtifacts(origins: StampedOrigins = {}): Plugin {
       const stamp: BuildStamp = {
         production,
         connectOrigins: [...(origins.connect ?? [])],
+        frameOrigins: [...(origins.frame ?? [])],
         imageOrigins: [...(origins.image ?? [])],
       };
       fs.writeFileSync(path.join(outDir, buildStampName), `${JSON.stringify(stamp)}\n`);

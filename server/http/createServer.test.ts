@@ -25,11 +25,15 @@ describe('http server', () => {
       'javascript:alert(1)',
       'https://paths.example/not-an-origin',
     ];
-    // The avatar service the member list shows pictures from, under the same rule.
-    const imageOrigins = ['https://avatars.example', "https://img.example 'unsafe-inline'", 42];
     fs.writeFileSync(
       path.join(staticDir, '.build.json'),
-      JSON.stringify({ production: true, connectOrigins, imageOrigins }),
+      JSON.stringify({
+        production: true,
+        connectOrigins,
+        frameOrigins: ['https://video.example', 'https://video.example/embed/x', 'data:'],
+        // The avatar service the member list shows pictures from, under the same rule.
+        imageOrigins: ['https://avatars.example', "https://img.example 'unsafe-inline'", 42],
+      }),
     );
     // What the build leaves: hashed assets beside their brotli and gzip copies.
     fs.mkdirSync(path.join(staticDir, 'assets'));
@@ -118,6 +122,9 @@ describe('http server', () => {
       expect(policy).not.toContain('unsafe-eval');
       const connect = /connect-src ([^;]*)/.exec(policy)?.[1]?.split(' ');
       expect(connect).toEqual(["'self'", 'http://127.0.0.1:8091', 'https://places.example']);
+      // The tutorial video's host may be framed, and no other outside page.
+      const frame = /frame-src ([^;]*)/.exec(policy)?.[1]?.split(' ');
+      expect(frame).toEqual(["'self'", 'https://video.example']);
       const images = /img-src ([^;]*)/.exec(policy)?.[1]?.split(' ');
       expect(images).toEqual(["'self'", 'data:', 'blob:', 'https://avatars.example']);
     }
