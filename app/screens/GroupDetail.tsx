@@ -31,14 +31,14 @@ export default function GroupDetail() {
 
   if (detail.busy) {
     return (
-      <View style={[groupStyles.container, groupStyles.centred]}>
+      <View role="main" style={[groupStyles.container, groupStyles.centred]}>
         <ActivityIndicator size="large" color={colors.primary} />
       </View>
     );
   }
   if (!group) {
     return (
-      <View style={[groupStyles.container, groupStyles.centred]}>
+      <View role="main" style={[groupStyles.container, groupStyles.centred]}>
         <Text style={groupStyles.notFound}>Group not found</Text>
       </View>
     );
@@ -54,37 +54,39 @@ export default function GroupDetail() {
   return (
     <View style={groupStyles.container}>
       {params.showHeader ? null : <TopBar />}
-      <View style={styles.header}>
-        <Text role="heading" style={styles.name}>
-          {group.name}
-        </Text>
-        <View style={styles.memberBadge}>
-          <Text style={styles.memberBadgeText}>{counted(group.members.length, 'member')}</Text>
+      <View role="main" style={groupStyles.fill}>
+        <View style={styles.header}>
+          <Text role="heading" style={styles.name}>
+            {group.name}
+          </Text>
+          <View style={styles.memberBadge}>
+            <Text style={styles.memberBadgeText}>{counted(group.members.length, 'member')}</Text>
+          </View>
         </View>
+        {group.description ? <Text style={styles.description}>{group.description}</Text> : null}
+        <GroupTabs
+          tabs={[
+            { key: 'plans', label: `Plans (${detail.plans.length})` },
+            { key: 'sheets', label: `Sheets (${detail.sheets.length})` },
+            { key: 'members', label: `Members (${group.members.length})` },
+          ]}
+          active={tab}
+          onSelect={setTab}
+        />
+        <ScrollView style={groupStyles.fill} contentContainerStyle={groupStyles.list}>
+          {tab === 'members' ? (
+            <GroupMembersTab
+              group={group}
+              viewerId={detail.viewerId}
+              isAdmin={detail.isAdmin}
+              memberPoints={detail.memberPoints}
+              onTogglePrivacy={detail.togglePrivacy}
+              onInvite={() => setInviteOpen(true)}
+              onRemove={detail.askToRemove}
+            />
+          ) : null}
+        </ScrollView>
       </View>
-      {group.description ? <Text style={styles.description}>{group.description}</Text> : null}
-      <GroupTabs
-        tabs={[
-          { key: 'plans', label: `Plans (${detail.plans.length})` },
-          { key: 'sheets', label: `Sheets (${detail.sheets.length})` },
-          { key: 'members', label: `Members (${group.members.length})` },
-        ]}
-        active={tab}
-        onSelect={setTab}
-      />
-      <ScrollView style={groupStyles.fill} contentContainerStyle={groupStyles.list}>
-        {tab === 'members' ? (
-          <GroupMembersTab
-            group={group}
-            viewerId={detail.viewerId}
-            isAdmin={detail.isAdmin}
-            memberPoints={detail.memberPoints}
-            onTogglePrivacy={detail.togglePrivacy}
-            onInvite={() => setInviteOpen(true)}
-            onRemove={detail.askToRemove}
-          />
-        ) : null}
-      </ScrollView>
       <BottomBar />
       <InviteMemberDialog
         visible={inviteOpen}

@@ -34,7 +34,7 @@ export default function Groups() {
     return (
       <View style={groupStyles.container}>
         <TopBar />
-        <View style={groupStyles.centred}>
+        <View role="main" style={groupStyles.centred}>
           <ActivityIndicator size="large" color={colors.primary} />
         </View>
       </View>
@@ -44,46 +44,48 @@ export default function Groups() {
   return (
     <View style={groupStyles.container}>
       <TopBar />
-      <GroupTabs
-        tabs={[
-          { key: 'groups', label: 'Groups' },
-          { key: 'invites', label: 'Invites', badge: lists.invites.length },
-        ]}
-        active={tab}
-        onSelect={setTab}
-      />
-      <ScrollView style={groupStyles.fill} contentContainerStyle={groupStyles.list}>
-        {tab === 'groups' ? (
-          <>
-            <Pressable
-              accessibilityRole="button"
-              onPress={lists.openDialog}
-              style={groupStyles.primaryButton}
-            >
-              <Ionicons name="add-circle-outline" size={22} color={colors.textInverse} />
-              <Text style={groupStyles.primaryButtonText}>Create New Group</Text>
-            </Pressable>
-            {lists.groups.length === 0 ? (
-              <EmptyNotice text="You are not a member of any groups yet" />
-            ) : (
-              lists.groups.map((group) => (
-                <GroupCard
-                  key={group.id}
-                  group={group}
-                  onOpen={openGroup}
-                  onLongPress={lists.askToDelete}
-                />
-              ))
-            )}
-          </>
-        ) : lists.invites.length === 0 ? (
-          <EmptyNotice text="You have no pending invites" />
-        ) : (
-          lists.invites.map((invite) => (
-            <InviteCard key={invite.id} invite={invite} onAnswer={lists.answerInvite} />
-          ))
-        )}
-      </ScrollView>
+      <View role="main" style={groupStyles.fill}>
+        <GroupTabs
+          tabs={[
+            { key: 'groups', label: 'Groups' },
+            { key: 'invites', label: 'Invites', badge: lists.invites.length },
+          ]}
+          active={tab}
+          onSelect={setTab}
+        />
+        <ScrollView style={groupStyles.fill} contentContainerStyle={groupStyles.list}>
+          {tab === 'groups' ? (
+            <>
+              <Pressable
+                accessibilityRole="button"
+                onPress={lists.openDialog}
+                style={groupStyles.primaryButton}
+              >
+                <Ionicons name="add-circle-outline" size={22} color={colors.textInverse} />
+                <Text style={groupStyles.primaryButtonText}>Create New Group</Text>
+              </Pressable>
+              {lists.groups.length === 0 ? (
+                <EmptyNotice text="You are not a member of any groups yet" />
+              ) : (
+                lists.groups.map((group) => (
+                  <GroupCard
+                    key={group.id}
+                    group={group}
+                    onOpen={openGroup}
+                    onLongPress={lists.askToDelete}
+                  />
+                ))
+              )}
+            </>
+          ) : lists.invites.length === 0 ? (
+            <EmptyNotice text="You have no pending invites" />
+          ) : (
+            lists.invites.map((invite) => (
+              <InviteCard key={invite.id} invite={invite} onAnswer={lists.answerInvite} />
+            ))
+          )}
+        </ScrollView>
+      </View>
       <BottomBar />
       <CreateGroupDialog
         visible={lists.dialogOpen}

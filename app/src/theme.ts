@@ -166,6 +166,7 @@ export const groupColors = {
   levelChipText: colors.textMuted,
   avatar: colors.primarySoft,
   avatarText: colors.primaryPressed,
-  accept: colors.success,
+  /** A green that white text reaches 4.5:1 against. */
+  accept: '#1E7B34',
   reject: colors.danger,
 } as const;

@@ -39,21 +39,21 @@ export function GroupDialog({
     if (closeOnBackdrop) onClose();
   };
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label={title}
+    >
       <View style={styles.backdrop}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={pressBackdrop}
-          accessible={false}
+          tabIndex={-1}
           testID={testID ? `${testID}-backdrop` : undefined}
         />
-        <View
-          style={styles.card}
-          accessibilityViewIsModal
-          role="dialog"
-          aria-label={title}
-          testID={testID}
-        >
+        <View style={styles.card} accessibilityViewIsModal testID={testID}>
           <View style={styles.header}>
             <Text role="heading" style={styles.title}>
               {title}
