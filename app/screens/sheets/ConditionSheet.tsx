@@ -176,7 +176,9 @@ export default function CreateConditionSheetScreen() {
         loading={loading || saving}
         back="../Conditions"
       />
-      <SheetEditorForm guideLabel="Condition plan guide" onGuide={navigateToConditionGuide}>
+      <SheetEditorForm
+        guide={{ label: 'Condition plan guide', onPress: navigateToConditionGuide }}
+      >
         <View style={[newSheetStyles.sheetNameContainer, styles.nameRow]}>
           <Text style={[newSheetStyles.sheetTitle, styles.nameLabel]}>Condition:</Text>
           <TextInput

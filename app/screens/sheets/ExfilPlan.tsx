@@ -29,8 +29,6 @@ type ExfilPlanRouteParams = SheetRouteParams & { linkedSheet?: string };
 
 type TextField = Exclude<keyof ExfilPlanContent, 'routePlan'>;
 
-const listRoute = 'screens/ExfilPlan';
-
 function initialLink(linkedSheet: string | undefined): ExfilPaceLink | null {
   if (linkedSheet === undefined) return null;
   try {
@@ -41,10 +39,8 @@ function initialLink(linkedSheet: string | undefined): ExfilPaceLink | null {
   }
 }
 
-function exfilCreateAwards(body: ExfilPlanContent): ActivityType[] {
-  return isCompleteExfilPlan(body)
-    ? ['createSheet', 'createExfilPlan', 'completeExfilPlan']
-    : ['createSheet', 'createExfilPlan'];
+function exfilCompletionAwards(body: ExfilPlanContent): ActivityType[] {
+  return isCompleteExfilPlan(body) ? ['completeExfilPlan'] : [];
 }
 
 // Only the name is checked, and a name of blanks passes.
@@ -60,9 +56,8 @@ export default function ExfilPlanSheet() {
   const sheet = useSheetEditor({
     params,
     sheetType: 'exfil_plan_sheet',
-    listRoute,
     readBody: readExfilPlanContent,
-    createAwards: exfilCreateAwards,
+    completionAwards: exfilCompletionAwards,
     messages: {
       created: 'EXFIL Plan saved successfully!',
       updated: 'EXFIL Plan updated successfully!',
@@ -142,12 +137,11 @@ export default function ExfilPlanSheet() {
           title="EXFIL Plan"
           onSave={() => void sheet.handleSave()}
           loading={busy}
-          back={listRoute}
+          back={sheet.listRoute}
         />
       )}
       <SheetEditorForm
-        guideLabel="EXFIL Plan Guide"
-        onGuide={navigateToExfilGuide}
+        guide={{ label: 'EXFIL Plan Guide', onPress: navigateToExfilGuide }}
         guidePlacement="row"
       >
         <View style={styles.nameRow}>

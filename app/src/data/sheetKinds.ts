@@ -20,7 +20,10 @@ export interface SheetKind {
   listRoute: string;
   /** The editor's route; view mode is the same route with `showHeader` "true". */
   editorRoute: string;
-  /** The read-only view's route, for the kinds that have one. */
+  /**
+   * The read-only view's route, for the kinds that have one. The PACE and EXFIL plans have none:
+   * their editors in view mode serve for looking (their view components are routed nowhere).
+   */
   viewRoute?: string;
   /** Awarded after "createSheet" when an editor creates a sheet of the kind (none: nothing). */
   createAward: ActivityType | null;
@@ -43,7 +46,6 @@ export const sheetKinds: readonly SheetKind[] = [
     linkLabel: 'Pace Plan',
     listRoute: 'screens/PacePlan',
     editorRoute: 'screens/sheets/PacePlan',
-    viewRoute: 'components/sheet_views/PacePlanSheetView',
     createAward: 'createPacePlan',
     icon: 'time-outline',
     menu: { category: 'Plans', label: 'PACE Plans' },
@@ -57,7 +59,6 @@ export const sheetKinds: readonly SheetKind[] = [
     linkLabel: 'Exfil Plan',
     listRoute: 'screens/ExfilPlan',
     editorRoute: 'screens/sheets/ExfilPlan',
-    viewRoute: 'components/sheet_views/ExfilPlanSheetView',
     createAward: 'createExfilPlan',
     icon: 'airplane-outline',
     menu: { category: 'Plans', label: 'EXFIL Plans' },
