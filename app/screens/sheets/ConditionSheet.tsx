@@ -176,9 +176,7 @@ export default function CreateConditionSheetScreen() {
         loading={loading || saving}
         back="../Conditions"
       />
-      <SheetEditorForm
-        guide={{ label: 'Condition plan guide', onPress: navigateToConditionGuide }}
-      >
+      <SheetEditorForm guide={{ label: 'Condition plan guide', onPress: navigateToConditionGuide }}>
         <View style={[newSheetStyles.sheetNameContainer, styles.nameRow]}>
           <Text style={[newSheetStyles.sheetTitle, styles.nameLabel]}>Condition:</Text>
           <TextInput
