@@ -1,13 +1,14 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { addDoc, collection, serverTimestamp } from '../../platform/database';
+import { addDoc, serverTimestamp } from '../../platform/database';
 import { Alert } from '../../platform/ui';
-import { auth, db } from '../handles';
+import { auth } from '../handles';
 import { SectionCard } from '../src/components/SectionCard';
 import { supportEmail } from '../src/config/supportEmail';
 import { colors, fonts, fontSizes, radii, sizes, spacing } from '../src/theme';
 import { BottomBar } from '../components/BottomBar';
 import { TopBar } from '../components/TopBar';
+import { feedbackCollection } from '../src/collections';
 
 export default function ContactUs() {
   const [message, setMessage] = useState('');
@@ -28,7 +29,7 @@ export default function ContactUs() {
       const user = auth.currentUser;
       // The store accepts feedback only under the sender's own id and address.
       if (!user || !user.email) throw new Error('No user is signed in or email is missing.');
-      await addDoc(collection(db, 'feedback'), {
+      await addDoc(feedbackCollection(), {
         userId: user.uid,
         email: user.email,
         feedback,
