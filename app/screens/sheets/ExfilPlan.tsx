@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { decodeJson } from '../../../platform/database';
 import { useLocalSearchParams, useRouter } from '../../../platform/navigation';
 import { BottomBar } from '../../components/BottomBar';
+import { PickOneDialog } from '../../components/PickOneDialog';
 import { SheetEditorForm } from '../../components/SheetEditorForm';
 import { SheetTopBar } from '../../components/SheetTopBar';
 import { LabelledField } from '../../src/components/exfilPlan/LabelledField';
-import { PaceLinkDialog } from '../../src/components/exfilPlan/PaceLinkDialog';
 import { PlaceFields, type PlaceEnd } from '../../src/components/exfilPlan/PlaceFields';
 import { RouteComms } from '../../src/components/exfilPlan/RouteComms';
 import { RouteSteps } from '../../src/components/exfilPlan/RouteSteps';
@@ -217,11 +217,16 @@ export default function ExfilPlanSheet() {
           multiline
         />
       </SheetEditorForm>
-      <PaceLinkDialog
+      <PickOneDialog
         visible={paceDialogOpen}
-        plans={pacePlans}
-        onChoose={handleLinkPacePlan}
+        title="Select PACE Plan"
+        emptyText="No PACE plans available"
+        choices={pacePlans}
+        keyOf={(plan) => plan.id}
+        labelOf={(plan) => plan.name}
+        onPick={handleLinkPacePlan}
         onClose={() => setPaceDialogOpen(false)}
+        testID="pace-link-dialog"
       />
       <BottomBar />
     </View>
