@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { addDoc, serverTimestamp } from '../../platform/database';
 import { Alert } from '../../platform/ui';
@@ -9,12 +9,12 @@ import { colors, fonts, fontSizes, radii, sizes, spacing } from '../src/theme';
 import { BottomBar } from '../components/BottomBar';
 import { TopBar } from '../components/TopBar';
 import { feedbackCollection } from '../src/collections';
+import { useSaveGuard } from '../src/hooks/useSaveGuard';
 
 export default function ContactUs() {
   const [message, setMessage] = useState('');
-  const [busy, setBusy] = useState(false);
-  // Set at once, so a second tap before the re-render cannot send the message twice.
-  const sending = useRef(false);
+  // A second tap before the re-render cannot send the message twice.
+  const { saving: busy, guard } = useSaveGuard();
 
   async function handleSubmitFeedback() {
     const feedback = message.trim();
@@ -22,9 +22,10 @@ export default function ContactUs() {
       Alert.alert('Error', 'Please enter your feedback before submitting.');
       return;
     }
-    if (sending.current) return;
-    sending.current = true;
-    setBusy(true);
+    await guard(() => sendFeedback(feedback));
+  }
+
+  async function sendFeedback(feedback: string) {
     try {
       const user = auth.currentUser;
       // The store accepts feedback only under the sender's own id and address.
@@ -45,9 +46,6 @@ export default function ContactUs() {
     } catch (error) {
       console.error('Error submitting feedback:', error);
       Alert.alert('Error', 'There was a problem submitting your feedback. Please try again later.');
-    } finally {
-      sending.current = false;
-      setBusy(false);
     }
   }
 
