@@ -24,7 +24,7 @@ import { LoadRefusal, useLoadAndRefresh } from '../src/hooks/useLoadAndRefresh';
 import { useWelcomeTour } from '../src/hooks/useWelcomeTour';
 import { screenViewStyles } from '../src/styles/sharedStyles';
 import { colors, sizes, spacing } from '../src/theme';
-import { CONDITION_PLAN_TYPE } from '../src/types/conditionPlan';
+import { isConditionPlan } from '../src/types/conditionPlan';
 
 const PLAN_EDITOR = 'screens/sheets/ConditionSheet';
 const PLAN_VIEW = 'components/sheet_views/ConditionView';
@@ -35,7 +35,7 @@ async function fetchConditionPlans(): Promise<PlanSummary[]> {
   const snapshot = await getDocs(userPlansNewestFirst(uid));
   return snapshot.docs
     .map(readPlanSummary)
-    .filter((plan): plan is PlanSummary => plan?.type === CONDITION_PLAN_TYPE);
+    .filter((plan): plan is PlanSummary => plan !== null && isConditionPlan(plan));
 }
 
 /** The home screen: the user's condition plans, and the welcome tour for a new user. */
