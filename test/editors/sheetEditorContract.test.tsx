@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { encodeJson, Timestamp, type DocumentData } from '../../platform/database';
 import { sheetKind } from '../../app/src/data/sheetKinds';
 import {
@@ -13,6 +13,7 @@ import {
   settle,
   stackRoutes,
   typeInto,
+  withCapturedErrors,
   withSignedInUser,
   withTestServer,
 } from '../harness';
@@ -25,20 +26,9 @@ import { sheetEditorsUnderTest } from './sheetEditorsUnderTest';
 withTestServer();
 const signedIn = withSignedInUser({ perFile: true });
 
-let errors: unknown[][];
-beforeEach(() => {
-  errors = [];
-  vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    errors.push(args);
-  });
-});
-afterEach(async () => {
+const errors = withCapturedErrors();
+afterEach(() => {
   vi.restoreAllMocks();
-  const own = await serverDatabase().query({ collection: `users/${signedIn.uid}/sheets` });
-  await serverDatabase().commit([
-    ...own.map((entry) => ({ kind: 'delete' as const, path: entry.path })),
-    { kind: 'delete', path: `users/${signedIn.uid}` },
-  ]);
 });
 
 function ownSheets() {
@@ -59,8 +49,6 @@ async function awardReasons(): Promise<string[]> {
 function inputValue(placeholder: string): string {
   return (screen.getByPlaceholderText(placeholder) as HTMLInputElement).value;
 }
-
-const logPrefixes = () => errors.map(([prefix]) => prefix);
 
 describe.each(sheetEditorsUnderTest.map((editor) => [editor.sheetType, editor] as const))(
   'the %s editor',
@@ -109,7 +97,7 @@ describe.each(sheetEditorsUnderTest.map((editor) => [editor.sheetType, editor] a
         renderRoute(editorRoute, { sheetName: 'Named', sheetContent: '{not json' });
         expect(inputValue('Enter sheet name')).toBe('Named');
         expect(inputValue(placeholder)).toBe('');
-        expect(logPrefixes()).toContain('Error parsing sheetContent:');
+        expect(errors.prefixes()).toContain('Error parsing sheetContent:');
         expect(openAlert()).toBeNull();
       });
     });
@@ -180,7 +168,7 @@ describe.each(sheetEditorsUnderTest.map((editor) => [editor.sheetType, editor] a
             message: editor.messages.saveFailure,
           }),
         );
-        expect(logPrefixes()).toContain(editor.messages.saveLogPrefix);
+        expect(errors.prefixes()).toContain(editor.messages.saveLogPrefix);
         expect(currentRoute()).toBe(editorRoute);
         expect(inputValue(placeholder)).toBe('Typed');
       });
@@ -203,7 +191,7 @@ describe.each(sheetEditorsUnderTest.map((editor) => [editor.sheetType, editor] a
             message: 'Could not load sheet data',
           }),
         );
-        expect(logPrefixes()).toContain('Error fetching sheet:');
+        expect(errors.prefixes()).toContain('Error fetching sheet:');
         expect(currentRoute()).toBe(editorRoute);
       });
     });

@@ -1,4 +1,5 @@
-import { afterEach, beforeAll, beforeEach } from 'vitest';
+import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { serverDatabase } from './serverRights';
 import {
   createVerifiedUser,
   signInAs,
@@ -14,8 +15,39 @@ export interface SignedInUser {
 }
 
 export interface SignedInUserOptions extends TestUserOptions {
-  /** One account for the whole file instead of a new one per test (still signed in per test). */
+  /**
+   * One account for the whole file instead of a new one per test (still signed in per test);
+   * its sheets and user document are deleted after each test, so every test starts bare.
+   */
   perFile?: boolean;
+}
+
+async function deleteOwnDocuments(uid: string): Promise<void> {
+  const database = serverDatabase();
+  const sheets = await database.query({ collection: `users/${uid}/sheets` });
+  await database.commit([
+    ...sheets.map((entry) => ({ kind: 'delete' as const, path: entry.path })),
+    { kind: 'delete', path: `users/${uid}` },
+  ]);
+}
+
+/**
+ * Collects what the code under test logs with console.error in each test (the spy is restored
+ * by the file's vi.restoreAllMocks()); `prefixes` are the first arguments, the log lines' fixed
+ * prefixes.
+ */
+export function withCapturedErrors(): { readonly calls: unknown[][]; prefixes(): unknown[] } {
+  const captured = {
+    calls: [] as unknown[][],
+    prefixes: () => captured.calls.map(([prefix]) => prefix),
+  };
+  beforeEach(() => {
+    captured.calls.length = 0;
+    vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+      captured.calls.push(args);
+    });
+  });
+  return captured;
 }
 
 /**
@@ -37,6 +69,7 @@ export function withSignedInUser(options: SignedInUserOptions = {}): SignedInUse
   });
   afterEach(async () => {
     await signOutUser();
+    if (perFile && current) await deleteOwnDocuments(current.uid);
   });
   const signedIn: SignedInUser = {
     get user() {

@@ -15,7 +15,7 @@ import {
 } from '../../../test/harness';
 import { withMapsStandIn } from '../../../test/harness/mapsStandIn';
 import { serverDatabase } from '../../../test/harness/serverRights';
-import { withSignedInUser } from '../../../test/harness/signedInUser';
+import { withCapturedErrors, withSignedInUser } from '../../../test/harness/signedInUser';
 
 withTestServer();
 const standIn = withMapsStandIn();
@@ -24,22 +24,9 @@ const route = 'screens/sheets/ExfilPlan';
 // Requests go over real sockets to servers in this process; beside the whole suite they are slow.
 const eventually = (check: () => void) => vi.waitFor(check, { timeout: 5000 });
 const signedIn = withSignedInUser({ perFile: true });
-let errors: unknown[][];
-
-beforeEach(() => {
-  errors = [];
-  vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    errors.push(args);
-  });
-});
-
-afterEach(async () => {
+const errors = withCapturedErrors();
+afterEach(() => {
   vi.restoreAllMocks();
-  const own = await serverDatabase().query({ collection: `users/${signedIn.uid}/sheets` });
-  await serverDatabase().commit([
-    ...own.map((entry) => ({ kind: 'delete' as const, path: entry.path })),
-    { kind: 'delete', path: `users/${signedIn.uid}` },
-  ]);
 });
 
 function ownSheets() {
@@ -335,7 +322,7 @@ describe('editing a stored plan', () => {
       title: 'Error',
       message: 'An error occurred while saving the EXFIL Plan. Please try again.',
     });
-    expect(errors.map(([prefix]) => prefix)).toContain('Error saving EXFIL Plan:');
+    expect(errors.prefixes()).toContain('Error saving EXFIL Plan:');
     expect(currentRoute()).toBe(route);
     expect(fieldValue('Enter sheet name')).toBe('Old');
     expect(isDisabled('Save')).toBe(false);
