@@ -15,8 +15,8 @@ export interface PickOneDialogProps<Choice> {
   onPick: (choice: Choice) => void;
   /** "Close" and the back action: no pick. */
   onClose: () => void;
-  /** A tap beside the window closes it too, with this accessibility label (default: it does not). */
-  backdropLabel?: string;
+  /** A tap beside the window closes it too (default: it does not). */
+  closeOnBackdrop?: boolean;
   testID?: string;
 }
 
@@ -30,17 +30,24 @@ export function PickOneDialog<Choice>({
   labelOf,
   onPick,
   onClose,
-  backdropLabel,
+  closeOnBackdrop = false,
   testID,
 }: PickOneDialogProps<Choice>) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={title}
+    >
       <View style={newSheetStyles.modalBackground}>
-        {backdropLabel !== undefined ? (
+        {closeOnBackdrop ? (
+          // Out of the tab order: "Close" is the keyboard's way out.
           <Pressable
             style={StyleSheet.absoluteFill}
             onPress={onClose}
-            accessibilityLabel={backdropLabel}
+            tabIndex={-1}
             testID={testID ? `${testID}-backdrop` : undefined}
           />
         ) : null}

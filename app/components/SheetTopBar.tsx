@@ -18,7 +18,7 @@ export function SheetTopBar({ title, onSave, loading = false, back }: SheetTopBa
   // Cancel asks nothing and saves nothing, and stays available while a save runs.
   const handleClose = () => router.replace(back);
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} role="banner">
       <Pressable
         accessibilityRole="button"
         onPress={handleClose}
@@ -44,7 +44,12 @@ export function SheetTopBar({ title, onSave, loading = false, back }: SheetTopBa
           style={({ pressed }) => [styles.button, styles.saveButton, pressed && styles.pressed]}
         >
           {loading ? (
-            <ActivityIndicator size="small" color={colors.primary} testID="sheet-save-spinner" />
+            <ActivityIndicator
+              aria-label="Loading"
+              size="small"
+              color={colors.primary}
+              testID="sheet-save-spinner"
+            />
           ) : (
             <Text style={styles.saveText}>Save</Text>
           )}
@@ -62,7 +67,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
     backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
+    borderBottomColor: colors.divider,
   },
   button: {
     minWidth: 80,

@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 import {
+  MAX_USER_NAME_LENGTH,
   createUserWithEmailAndPassword,
   sendEmailVerification,
   signOut,
@@ -77,8 +78,10 @@ export default function RegisterScreen() {
   };
 
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+    // The wrapper only dismisses the keyboard: it takes no focus.
+    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false} focusable={false}>
       <ScrollView
+        role="main"
         style={styles.screen}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
@@ -92,6 +95,8 @@ export default function RegisterScreen() {
             value={username}
             onChangeText={setUsername}
             autoComplete="username"
+            // The server refuses a longer name only after the account is made.
+            maxLength={MAX_USER_NAME_LENGTH}
           />
           {/* A plain text field: the browser's e-mail field would strip the blanks around the
               address, which registration passes on as typed. */}
@@ -115,6 +120,9 @@ export default function RegisterScreen() {
             onChangeText={setConfirmation}
             autoComplete="new-password"
             textContentType="newPassword"
+            onSubmitEditing={() => {
+              if (!busy) void handleRegister();
+            }}
           />
           <View style={styles.consentRow}>
             <Pressable
@@ -134,7 +142,12 @@ export default function RegisterScreen() {
             <Text style={styles.consentText}>{marketingConsentLabel}</Text>
           </View>
           {busy ? (
-            <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} />
+            <ActivityIndicator
+              aria-label="Loading"
+              size="large"
+              color={colors.primary}
+              style={styles.spinner}
+            />
           ) : (
             <Pressable
               accessibilityRole="button"

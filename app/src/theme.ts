@@ -10,21 +10,26 @@ export const colors = {
   surface: '#FFFFFF',
   surfaceMuted: '#F7F7F9',
   text: '#1C1C1E',
-  textMuted: '#6E6E73',
+  /** Still 4.5:1 on the greyest fill a text sits on (`borderLight`). */
+  textMuted: '#636366',
   textInverse: '#FFFFFF',
-  border: '#C7C7CC',
+  /** Outlines of fields and other controls: 3:1 on the background, so they can be made out. */
+  border: '#8A8A8E',
+  /** Lines that only separate (bars, rows): no control's outline. */
+  divider: '#C7C7CC',
   borderLight: '#E5E5EA',
-  primary: '#007AFF',
-  primaryPressed: '#0062CC',
+  /** A blue that white text, and text on `primarySoft`, reach 4.5:1 against. */
+  primary: '#0062CC',
+  primaryPressed: '#004FA3',
   /** The primary blue behind a highlighted row or the active tab. */
   primarySoft: '#E8F2FF',
   /** The primary blue at 80 % opacity, for a pill that floats over content. */
-  primaryTranslucent: 'rgba(0, 122, 255, 0.8)',
+  primaryTranslucent: 'rgba(0, 98, 204, 0.8)',
   /** A completed reward. */
   gold: '#FFB300',
-  neutralButton: '#8E8E93',
+  neutralButton: '#636366',
   neutralButtonLight: '#E5E5EA',
-  danger: '#FF3B30',
+  danger: '#D70015',
   success: '#34C759',
   warning: '#FF9500',
   pinned: '#FFCC00',
@@ -32,9 +37,23 @@ export const colors = {
   veil: 'rgba(0, 0, 0, 0.35)',
   /** The tutorial's light veil over the screen it explains. */
   tutorialVeil: 'rgba(255, 255, 255, 0.3)',
-  /** The faint fill inside the tutorial's frame: the primary blue at 10 %. */
+  /** The tutorial's frame keeps its own blue, which is no text colour. */
+  highlight: '#007AFF',
+  /** The faint fill inside the tutorial's frame: the frame's blue at 10 %. */
   highlightFill: 'rgba(0, 122, 255, 0.1)',
   shadow: '#000000',
+  /** The text of the guide articles. */
+  guideText: '#333333',
+  /** The light grey box of a guide's worked example. */
+  guideExampleFill: '#F0F0F0',
+  /** The box the tutorial video plays in. */
+  videoBackground: '#000000',
+  /** The tutorial hub's category badges and its completed card. */
+  tutorialGettingStarted: '#E3F5E8',
+  tutorialFeatures: '#FFF0DB',
+  tutorialAdvanced: '#FCE4EC',
+  tutorialCompletedFill: '#EEF9F1',
+  tutorialCompletedBorder: '#34C759',
 } as const;
 
 /** The app's own texts use "Courier New"; menus and alerts keep the platform's default face. */
@@ -103,4 +122,27 @@ export const shadows = {
     shadowRadius: 8,
     elevation: 6,
   },
+} as const;
+
+/**
+ * The marks of the read-only sheet views: the texts and boxes that carry a meaning there. Each
+ * text colour holds at least 4.5:1 on the fill it stands on.
+ */
+export const sheetViewColors = {
+  /** The distress phrase, and a row that cannot be drawn. */
+  alertText: '#B3261E',
+  /** The passphrase. */
+  safeText: '#1E6B34',
+  /** A pad cell whose value is not one printable character. */
+  invalidBorder: '#D81B60',
+  invalidFill: '#FCE4EC',
+  /** A summary or a key value set apart from the page. */
+  highlightFill: '#FFF8E1',
+  highlightBorder: '#F2B705',
+  /** The title bar of a section card. */
+  tintFill: '#E3EDFB',
+  /** The head of a row's card, a sub-section's title, a grid's label cell. */
+  shadeFill: '#EEEEF2',
+  /** A quantity badge: white text on it. */
+  badgeFill: '#0A5BC4',
 } as const;

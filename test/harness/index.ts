@@ -2,3 +2,5 @@ export * from './render';
 export * from './server';
 export * from './gestures';
 export * from './signedInUser';
+export * from './windowSize';
+export * from './untilLanded';

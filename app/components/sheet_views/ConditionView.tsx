@@ -95,7 +95,7 @@ export default function ConditionSheetScreen() {
       {viewMode ? null : (
         <SheetTopBar title={params.documentName || 'Condition Plan'} back="screens/Conditions" />
       )}
-      <ScrollView contentContainerStyle={styles.scrollContent}>
+      <ScrollView role="main" contentContainerStyle={styles.scrollContent}>
         {/* A plan without steps offers no run: no step could ever finish it. */}
         {!run.running && plan.steps.length > 0 ? (
           <Pressable

@@ -254,7 +254,7 @@ export default function CreateConditionSheetScreen() {
         labelOf={(sheet) => `${sheet.name} - ${getTypeLabel(sheet.type)}`}
         onPick={handleSelectSheetForCondition}
         onClose={() => setLinkingStep(null)}
-        backdropLabel="Close the sheet list"
+        closeOnBackdrop
         testID="link-dialog"
       />
       <BottomBar />
