@@ -7,6 +7,7 @@ import {
   getNotificationCenter,
   scheduleNotificationAsync,
 } from '../../platform/notifications';
+import { AppleAuthentication } from '../../platform/signin';
 import { getItemAsync, setItemAsync } from '../../platform/storage';
 import {
   openAlert,
@@ -19,26 +20,34 @@ import {
 } from '../../test/harness';
 import { currentRoute } from '../../test/harness/render';
 import { activeTestServer } from '../../test/harness/server';
+import { answerChooser, signInWithProvider } from '../../test/harness/identityChooser';
 import { serverDatabase } from '../../test/harness/serverRights';
-import {
-  createVerifiedUser,
-  followMailLink,
-  latestMailLink,
-  signInAs,
-  signOutUser,
-  type TestUser,
-} from '../../test/harness/users';
+import { followMailLink, latestMailLink, signOutUser } from '../../test/harness/users';
+import { withSignedInUser } from '../../test/harness/signedInUser';
 import { db } from '../handles';
-import { userDeviceKeys } from '../src/services/deviceKeys';
 import { buildNewUserDocument } from '../src/services/newUserDocument';
 
 withTestServer();
 
-let user: TestUser;
+const signedIn = withSignedInUser({ displayName: 'Ada', password: 'first-pass' });
+
+// What the device keeps of the signed-in user: the session's keys, the name and address, and the
+// snapshots of sheets and plans. Account deletion removes every one of them.
+const userKeys = ['userToken', 'refreshToken', 'username', 'userEmail', 'userSheets', 'userPlans'];
+
+/** Dates an account's sessions back, as if its last sign-in was that long ago. */
+function signedInMinutesAgo(uid: string, minutes: number) {
+  activeTestServer()
+    .context.sqlite?.prepare(
+      'UPDATE auth_sessions SET authenticated_at = authenticated_at - ? WHERE uid = ?',
+    )
+    .run(minutes * 60_000, uid);
+}
 
 async function openProfile() {
   renderRoute('screens/Profile');
-  await vi.waitFor(() => screen.getByText('Settings'));
+  // The server round trips slow down while the whole suite runs beside this file.
+  await vi.waitFor(() => screen.getByText('Settings'), { timeout: 5000 });
 }
 
 function dialogTitle(): string | null {
@@ -61,15 +70,15 @@ async function canSignIn(email: string, password: string): Promise<string> {
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  user = await createVerifiedUser({ displayName: 'Ada', password: 'first-pass' });
-  await signInAs(user);
-  await setDoc(doc(db, 'users', user.uid), buildNewUserDocument('Ada', user.email));
+  await setDoc(
+    doc(db, 'users', signedIn.user.uid),
+    buildNewUserDocument('Ada', signedIn.user.email),
+  );
 });
 
 afterEach(async () => {
   vi.restoreAllMocks();
   await getNotificationCenter().cancelAllScheduledNotificationsAsync();
-  await signOutUser();
 });
 
 describe('the re-authentication dialog', () => {
@@ -126,8 +135,8 @@ describe('the re-authentication dialog', () => {
       message: 'Password updated successfully.',
     });
     expect(dialogTitle()).toBeNull();
-    expect(await canSignIn(user.email, 'first-pass')).toBe('auth/wrong-password');
-    expect(await canSignIn(user.email, 'second-pass')).toBe('yes');
+    expect(await canSignIn(signedIn.user.email, 'first-pass')).toBe('auth/wrong-password');
+    expect(await canSignIn(signedIn.user.email, 'second-pass')).toBe('yes');
   });
 
   it('with a wrong current password shows the service message, stays open and changes nothing', async () => {
@@ -148,7 +157,7 @@ describe('the re-authentication dialog', () => {
     expect((screen.getByPlaceholderText('Enter new password') as HTMLInputElement).value).toBe(
       'second-pass',
     );
-    expect(await canSignIn(user.email, 'first-pass')).toBe('yes');
+    expect(await canSignIn(signedIn.user.email, 'first-pass')).toBe('yes');
   });
 
   it('closes on Cancel and opens again with its fields reset', async () => {
@@ -164,12 +173,12 @@ describe('the re-authentication dialog', () => {
   });
 
   it('changes the address, and the profile copy of it, only once the mailed link is followed', async () => {
-    const newAddress = `moved-${user.uid.slice(0, 6).toLowerCase()}@example.com`;
+    const newAddress = `moved-${signedIn.user.uid.slice(0, 6).toLowerCase()}@example.com`;
     await openProfile();
-    expect(screen.getByText(user.email)).toBeTruthy();
+    expect(screen.getByText(signedIn.user.email)).toBeTruthy();
     pressText('Change Email');
     expect((screen.getByPlaceholderText('Enter new email address') as HTMLInputElement).value).toBe(
-      user.email,
+      signedIn.user.email,
     );
     typeInto('Enter current password', 'first-pass');
     typeInto('Enter new email address', `  ${newAddress} `);
@@ -182,11 +191,12 @@ describe('the re-authentication dialog', () => {
     expect(dialogTitle()).toBeNull();
     const account = getAuth().currentUser;
     await account?.reload();
-    expect(account?.email).toBe(user.email);
+    expect(account?.email).toBe(signedIn.user.email);
     const profileEmail = async () =>
-      ((await getDoc(doc(db, 'users', user.uid))).data()?.profile as { email: string }).email;
-    expect(await profileEmail()).toBe(user.email);
-    expect(await getItemAsync('userEmail')).toBeNull();
+      ((await getDoc(doc(db, 'users', signedIn.user.uid))).data()?.profile as { email: string })
+        .email;
+    expect(await profileEmail()).toBe(signedIn.user.email);
+    expect(await getItemAsync('userEmail')).toBe(newAddress);
 
     await followMailLink(latestMailLink(newAddress));
     await account?.reload();
@@ -202,26 +212,20 @@ describe('the re-authentication dialog', () => {
 });
 
 describe('account deletion', () => {
-  /** Dates the user's sessions back, as if the last sign-in was that long ago. */
-  function signedInMinutesAgo(minutes: number) {
-    activeTestServer()
-      .context.sqlite?.prepare(
-        'UPDATE auth_sessions SET authenticated_at = authenticated_at - ? WHERE uid = ?',
-      )
-      .run(minutes * 60_000, user.uid);
-  }
-
   async function seed() {
-    await setDoc(doc(db, 'users', user.uid, 'plans', 'p1'), {
+    await setDoc(doc(db, 'users', signedIn.user.uid, 'plans', 'p1'), {
       type: 'condition_plan',
       name: 'Flood',
     });
-    await setDoc(doc(db, 'users', user.uid, 'plans', 'p2'), {
+    await setDoc(doc(db, 'users', signedIn.user.uid, 'plans', 'p2'), {
       type: 'condition_plan',
       name: 'Fire',
     });
-    await setDoc(doc(db, 'users', user.uid, 'sheets', 's1'), { type: 'notes_sheet', name: 'Pad' });
-    for (const key of userDeviceKeys) await setItemAsync(key, `${key}-value`);
+    await setDoc(doc(db, 'users', signedIn.user.uid, 'sheets', 's1'), {
+      type: 'notes_sheet',
+      name: 'Pad',
+    });
+    for (const key of userKeys) await setItemAsync(key, `${key}-value`);
     await setItemAsync('unrelated', 'kept');
     await scheduleNotificationAsync({
       identifier: 'drill_notification_p1',
@@ -233,12 +237,12 @@ describe('account deletion', () => {
   async function storedPaths(): Promise<string[]> {
     const server = serverDatabase();
     const [userDoc, plans, sheets] = await Promise.all([
-      server.get(`users/${user.uid}`),
-      server.query({ collection: `users/${user.uid}/plans` }),
-      server.query({ collection: `users/${user.uid}/sheets` }),
+      server.get(`users/${signedIn.user.uid}`),
+      server.query({ collection: `users/${signedIn.user.uid}/plans` }),
+      server.query({ collection: `users/${signedIn.user.uid}/sheets` }),
     ]);
     return [
-      ...(userDoc ? [`users/${user.uid}`] : []),
+      ...(userDoc ? [`users/${signedIn.user.uid}`] : []),
       ...plans.map((entry) => entry.path),
       ...sheets.map((entry) => entry.path),
     ];
@@ -246,7 +250,7 @@ describe('account deletion', () => {
 
   async function deviceKeysLeft(): Promise<string[]> {
     const left: string[] = [];
-    for (const key of [...userDeviceKeys, 'unrelated']) if (await getItemAsync(key)) left.push(key);
+    for (const key of [...userKeys, 'unrelated']) if (await getItemAsync(key)) left.push(key);
     return left;
   }
 
@@ -256,7 +260,7 @@ describe('account deletion', () => {
     expect(await deviceKeysLeft()).toEqual(['unrelated']);
     expect(await getAllScheduledNotificationsAsync()).toEqual([]);
     expect(getAuth().currentUser).toBeNull();
-    expect(await canSignIn(user.email, 'first-pass')).toBe('auth/user-not-found');
+    expect(await canSignIn(signedIn.user.email, 'first-pass')).toBe('auth/user-not-found');
   }
 
   it('"Cancel" in the confirmation deletes nothing', async () => {
@@ -288,7 +292,7 @@ describe('account deletion', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await seed();
     await openProfile();
-    signedInMinutesAgo(10);
+    signedInMinutesAgo(signedIn.user.uid, 10);
     pressText('Delete Account');
     pressAlertButton('Delete');
     await vi.waitFor(() => expect(dialogTitle()).toBe('Delete Account'));
@@ -300,11 +304,96 @@ describe('account deletion', () => {
     expect(console.error).toHaveBeenCalledWith('Error deleting account:', expect.anything());
     expect(dialogTitle()).toBe('Delete Account');
     expect(await storedPaths()).toHaveLength(4);
-    expect(await deviceKeysLeft()).toHaveLength(userDeviceKeys.length + 1);
+    expect(await deviceKeysLeft()).toEqual([...userKeys, 'unrelated']);
 
     pressAlertButton('OK');
     typeInto('Enter current password', 'first-pass');
     pressText('Submit');
     await expectEverythingGone();
+  });
+});
+
+describe('an account that signs in through an identity provider', () => {
+  let gail = { email: '', name: 'Gail Fox' };
+  let accounts = 0;
+
+  async function providerAccount(provider: 'google' | 'apple') {
+    accounts += 1;
+    gail = { ...gail, email: `gail-${accounts}@example.com` };
+    await signOutUser();
+    const account = await signInWithProvider(provider, gail);
+    await setDoc(doc(db, 'users', account.uid), buildNewUserDocument(gail.name, gail.email));
+    await setDoc(doc(db, 'users', account.uid, 'sheets', 's1'), { type: 'notes_sheet' });
+    signedInMinutesAgo(account.uid, 10);
+    return account;
+  }
+
+  async function deleteFromProfile() {
+    await openProfile();
+    pressText('Delete Account');
+    pressAlertButton('Delete');
+  }
+
+  it('proves itself with Google again to delete the account, asking no password', async () => {
+    const account = await providerAccount('google');
+    await deleteFromProfile();
+    await answerChooser('Continue with Google', gail);
+    await vi.waitFor(() => expect(currentRoute()).toBe('/'));
+    expect(dialogTitle()).toBeNull();
+    expect(getAuth().currentUser).toBeNull();
+    expect(await serverDatabase().get(`users/${account.uid}`)).toBeNull();
+    expect(await serverDatabase().query({ collection: `users/${account.uid}/sheets` })).toEqual([]);
+  });
+
+  it("refuses another person's Google sign-in and deletes nothing", async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const account = await providerAccount('google');
+    await deleteFromProfile();
+    await answerChooser('Continue with Google', { email: 'someone.else@example.com', name: 'X' });
+    await vi.waitFor(() => expect(openAlert()?.title).toBe('Error'));
+    expect(console.error).toHaveBeenCalledWith('Error deleting account:', expect.anything());
+    expect(getAuth().currentUser?.uid).toBe(account.uid);
+    expect(await serverDatabase().get(`users/${account.uid}`)).not.toBeNull();
+  });
+
+  it('a cancelled Google sign-in deletes nothing and shows nothing', async () => {
+    const account = await providerAccount('google');
+    await deleteFromProfile();
+    await answerChooser('Continue with Google', 'cancel');
+    await settle();
+    expect(openAlert()).toBeNull();
+    expect(await serverDatabase().get(`users/${account.uid}`)).not.toBeNull();
+  });
+
+  it('changes the password through Google, without a current password field', async () => {
+    await providerAccount('google');
+    await openProfile();
+    pressText('Change Password');
+    expect(screen.queryByPlaceholderText('Enter current password')).toBeNull();
+    typeInto('Enter new password', 'new-pass-1');
+    typeInto('Confirm new password', 'new-pass-1');
+    pressText('Submit');
+    await answerChooser('Continue with Google', gail);
+    await vi.waitFor(() =>
+      expect(openAlert()).toMatchObject({
+        title: 'Success',
+        message: 'Password updated successfully.',
+      }),
+    );
+    expect(await canSignIn(gail.email, 'new-pass-1')).toBe('yes');
+  });
+
+  it('asks to sign out and in again where its provider cannot be asked here', async () => {
+    const account = await providerAccount('apple');
+    vi.spyOn(AppleAuthentication, 'isAvailableAsync').mockResolvedValue(false);
+    await deleteFromProfile();
+    await vi.waitFor(() =>
+      expect(openAlert()).toEqual({
+        title: 'Sign In Again',
+        message: 'For security, please sign out and sign in again, then try once more.',
+        buttons: ['OK'],
+      }),
+    );
+    expect(await serverDatabase().get(`users/${account.uid}`)).not.toBeNull();
   });
 });

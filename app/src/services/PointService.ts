@@ -1,7 +1,5 @@
 import {
   Timestamp,
-  collection,
-  doc,
   getDoc,
   getDocs,
   increment,
@@ -9,6 +7,8 @@ import {
   type DocumentData,
 } from '../../../platform/database';
 import { db } from '../../handles';
+import type { AchievementCriteria } from '../../../content/achievements';
+import { achievementsCollection, userDoc } from '../collections';
 
 export type ActivityType =
   | 'login'
@@ -61,14 +61,7 @@ export interface Activity {
   description: string;
 }
 
-export type AchievementCriteria = {
-  id: string;
-  title: string;
-  description: string;
-  target: number;
-  points: number;
-  category: string;
-};
+export type { AchievementCriteria };
 
 export interface UserAchievement {
   id: string;
@@ -299,7 +292,7 @@ function lookupTriggers(activityType: string): string[] {
 
 async function getAchievementCriteria(): Promise<AchievementCriteria[]> {
   try {
-    const snapshot = await getDocs(collection(db, 'achievements'));
+    const snapshot = await getDocs(achievementsCollection());
     const hidden = new Set(hiddenAchievementIds);
     return snapshot.docs
       .map((entry) => ({ ...entry.data(), id: entry.id }) as AchievementCriteria)
@@ -386,7 +379,7 @@ function advanceAchievements(
  */
 async function awardPoints(uid: string, activityType: ActivityType | string): Promise<void> {
   try {
-    const userRef = doc(db, 'users', uid);
+    const userRef = userDoc(uid);
     const activity = lookupActivity(activityType);
     if (!activity) {
       // An unknown key still reads the user document and writes nothing.

@@ -1,11 +1,12 @@
-import { collection, getDocs } from '../../../platform/database';
-import type { Router } from '../../../platform/navigation';
+import { getDocs } from '../../../platform/database';
+import { navigationStore, type Router } from '../../../platform/navigation';
 import { setItemAsync } from '../../../platform/storage';
-import { db } from '../../handles';
+
 import { deviceKeys } from './deviceKeys';
 import { DrillNotificationService } from './DrillNotificationService';
 import { GroupService } from './GroupService';
 import PointService from './PointService';
+import { userPlansCollection, userSheetsCollection } from '../collections';
 
 /**
  * What one sign-in attempt of the sign-in screen reports to it and moves with. The attempt, not
@@ -34,12 +35,12 @@ export async function saveDataForOfflineAccess(key: string, data: unknown): Prom
 export async function prefetchUserData(attempt: SignInAttempt, uid: string): Promise<boolean> {
   attempt.setPreparing(true);
   try {
-    const sheets = await getDocs(collection(db, 'users', uid, 'sheets'));
+    const sheets = await getDocs(userSheetsCollection(uid));
     await saveDataForOfflineAccess(
       deviceKeys.userSheets,
       sheets.docs.map((sheet) => ({ id: sheet.id, ...sheet.data() })),
     );
-    const plans = await getDocs(collection(db, 'users', uid, 'plans'));
+    const plans = await getDocs(userPlansCollection(uid));
     await saveDataForOfflineAccess(
       deviceKeys.userPlans,
       plans.docs.map((plan) => {
@@ -56,6 +57,9 @@ export async function prefetchUserData(attempt: SignInAttempt, uid: string): Pro
   }
 }
 
+/** The sign-in screen and the screens it leads to before an account is signed in. */
+const signInFlowRoutes: ReadonlySet<string> = new Set(['/', 'screens/RegisterScreen']);
+
 /** The drill re-plan after a sign-in; never fails to its caller. */
 export async function scheduleUserDrillNotifications(): Promise<void> {
   try {
@@ -70,7 +74,7 @@ export async function scheduleUserDrillNotifications(): Promise<void> {
 /**
  * The steps after every sign-in made on the sign-in screen, each awaited in turn. A failure of
  * the first four reaches the caller and stops the rest (no snapshot, no re-plan, no move); the
- * snapshot and the re-plan never fail.
+ * snapshot and the re-plan never fail. The move home happens only from the sign-in flow.
  */
 export async function postSignInSteps(
   attempt: SignInAttempt,
@@ -83,5 +87,8 @@ export async function postSignInSteps(
   await GroupService.initializeUserArrays(uid);
   await prefetchUserData(attempt, uid);
   await scheduleUserDrillNotifications();
-  attempt.router.replace('screens/Conditions');
+  // The sign-in state rule has as a rule moved home already, and the user may have gone on to
+  // another screen while these steps ran: only a screen of the sign-in flow is replaced.
+  if (signInFlowRoutes.has(navigationStore.top().route))
+    attempt.router.replace('screens/Conditions');
 }
