@@ -39,11 +39,23 @@ export interface SheetEditorOptions<Body> {
   messages: {
     created: string;
     updated: string;
-    saveFailure: string;
+    /** The failed save's alert: a fixed text, or one made from the error. */
+    saveFailure: string | ((error: unknown) => string);
     saveLogPrefix: string;
   };
-  /** The text of the "Error" alert that stops a save before anything runs, or null to go on. */
+  /** The text of the alert that stops a save before anything runs, or null to go on. */
   validate?: (name: string, body: Body) => string | null;
+  /** The title of the alert that `validate` stops a save with (default "Error"). */
+  validationTitle?: string;
+  /** Ask for a signed-in user before `validate` runs, not after it (default after). */
+  signInBeforeValidation?: boolean;
+  /** A create shows its success alert before the awards run, not after them (default after). */
+  successBeforeAwards?: boolean;
+  /**
+   * The body as `content` and `data` store it, when that differs from the form's (default the
+   * form's body as it is).
+   */
+  writeBody?: (body: Body) => unknown;
   /**
    * Top-level fields an editor keeps beside the body: taken from the stored document after a
    * read, and written with every save, create and update alike.
@@ -145,41 +157,51 @@ export function useSheetEditor<Body>(options: SheetEditorOptions<Body>): SheetEd
     await guard(task);
   };
 
+  const signedOut = () => {
+    if (auth.currentUser?.uid) return false;
+    Alert.alert('Error', 'You must be logged in to save sheets.');
+    return true;
+  };
+
   const handleSave = async () => {
+    if (options.signInBeforeValidation && signedOut()) return;
     const refusal = options.validate?.(name, body) ?? null;
     if (refusal !== null) {
-      Alert.alert('Error', refusal);
+      Alert.alert(options.validationTitle ?? 'Error', refusal);
       return;
     }
     const uid = auth.currentUser?.uid;
     if (!uid) {
-      Alert.alert('Error', 'You must be logged in to save sheets.');
+      signedOut();
       return;
     }
     const { sheetType, listRoute, createAwards, messages } = options;
     await runBusy(async () => {
       try {
         const side = options.sideFields?.toSave() ?? {};
+        const stored = options.writeBody ? options.writeBody(body) : body;
         if (sheetId) {
           await updateDoc(userSheetDoc(uid, sheetId), {
-            ...sheetUpdateFields(name, sheetType, body),
+            ...sheetUpdateFields(name, sheetType, stored),
             ...side,
           });
           Alert.alert('Success', messages.updated);
         } else {
           await addDoc(userSheetsCollection(uid), {
-            ...newSheetFields(name, sheetType, body),
+            ...newSheetFields(name, sheetType, stored),
             ...side,
           });
+          if (options.successBeforeAwards) Alert.alert('Success', messages.created);
           for (const activity of createAwards(body)) {
             await PointService.awardPoints(uid, activity);
           }
-          Alert.alert('Success', messages.created);
+          if (!options.successBeforeAwards) Alert.alert('Success', messages.created);
         }
         router.replaceOrReturn(listRoute);
       } catch (error) {
         console.error(messages.saveLogPrefix, error);
-        Alert.alert('Error', messages.saveFailure);
+        const failure = messages.saveFailure;
+        Alert.alert('Error', typeof failure === 'string' ? failure : failure(error));
       }
     });
   };
