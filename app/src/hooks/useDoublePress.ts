@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useState } from 'react';
 
 /** Milliseconds within which a second press on the same cell counts as a double press. */
 export const DOUBLE_PRESS_MS = 300;
@@ -12,7 +12,7 @@ export type Clock = () => number;
  * target never counts, so moving to the next cell while typing strikes nothing.
  */
 export function createDoublePress(
-  now: Clock = Date.now,
+  now: Clock = () => Date.now(),
   windowMs = DOUBLE_PRESS_MS,
 ): (target: string) => boolean {
   let last: { target: string; at: number } | null = null;
@@ -26,7 +26,6 @@ export function createDoublePress(
 
 /** The press rule held for the life of a screen. */
 export function useDoublePress(now?: Clock, windowMs?: number): (target: string) => boolean {
-  const rule = useRef<((target: string) => boolean) | null>(null);
-  rule.current ??= createDoublePress(now, windowMs);
-  return rule.current;
+  const [rule] = useState(() => createDoublePress(now, windowMs));
+  return rule;
 }
