@@ -8,6 +8,7 @@ import {
   openAlert,
   pressButton,
   pressText,
+  queuedAlerts,
   renderRoute,
   routerAt,
   settle,
@@ -50,11 +51,15 @@ function inputValue(placeholder: string): string {
   return (screen.getByPlaceholderText(placeholder) as HTMLInputElement).value;
 }
 
+const signedOutSave = 'You must be logged in to save sheets.';
+
 describe.each(sheetEditorsUnderTest.map((editor) => [editor.sheetType, editor] as const))(
   'the %s editor',
   (type, editor) => {
     const { editorRoute, listRoute } = sheetKind(type);
-    const { field, placeholder } = editor.marker;
+    const { marker } = editor;
+    const sample = marker.samples;
+    const nameField = editor.namePlaceholder ?? 'Enter sheet name';
 
     /** The editor pushed over its list, as a row, a plan or a group opens it. */
     function openOverList(params: Record<string, string>) {
@@ -65,7 +70,8 @@ describe.each(sheetEditorsUnderTest.map((editor) => [editor.sheetType, editor] a
     describe('creating', () => {
       it('saves once for two presses in one moment, awarding in order, then shows the list', async () => {
         renderRoute(editorRoute);
-        typeInto('Enter sheet name', 'Once');
+        typeInto(nameField, 'Once');
+        editor.fillRequired?.();
         const save = screen.getByRole('button', { name: 'Save' });
         act(() => {
           fireEvent.click(save);
@@ -81,12 +87,13 @@ describe.each(sheetEditorsUnderTest.map((editor) => [editor.sheetType, editor] a
 
       it('refuses to save with no one signed in and writes nothing', async () => {
         renderRoute(editorRoute);
-        typeInto('Enter sheet name', 'Nobody');
+        typeInto(nameField, 'Nobody');
+        editor.fillRequired?.();
         await signOutUser();
         pressButton('Save');
         expect(openAlert()).toMatchObject({
           title: 'Error',
-          message: 'You must be logged in to save sheets.',
+          message: editor.messages.signedOut ?? signedOutSave,
         });
         pressText('OK');
         await signInAs(signedIn.user);
@@ -95,8 +102,8 @@ describe.each(sheetEditorsUnderTest.map((editor) => [editor.sheetType, editor] a
 
       it('starts from the defaults of a body that is not JSON, logging it without an alert', () => {
         renderRoute(editorRoute, { sheetName: 'Named', sheetContent: '{not json' });
-        expect(inputValue('Enter sheet name')).toBe('Named');
-        expect(inputValue(placeholder)).toBe('');
+        expect(inputValue(nameField)).toBe('Named');
+        expect(marker.shown()).toBe(marker.empty);
         expect(errors.prefixes()).toContain('Error parsing sheetContent:');
         expect(openAlert()).toBeNull();
       });
@@ -109,7 +116,7 @@ describe.each(sheetEditorsUnderTest.map((editor) => [editor.sheetType, editor] a
         await storeOwnSheet('s1', {
           name: 'Stored',
           type,
-          content: { [field]: 'Stored value' },
+          content: marker.body(sample.stored),
           createdAt,
           pinned: true,
           originalId: 't1',
@@ -117,10 +124,10 @@ describe.each(sheetEditorsUnderTest.map((editor) => [editor.sheetType, editor] a
         openOverList({
           sheetId: 's1',
           sheetName: 'From row',
-          sheetContent: encodeJson({ [field]: 'Row value' }),
+          sheetContent: encodeJson(marker.body(sample.row)),
         });
-        expect(inputValue(placeholder)).toBe('Row value');
-        typeInto(placeholder, 'Edited');
+        expect(marker.shown()).toBe(sample.row);
+        marker.type?.(sample.edited);
         pressButton('Save');
         await eventually(() => expect(currentRoute()).toBe(listRoute));
         expect(openAlert()?.message).toBe(editor.messages.updated);
@@ -130,36 +137,37 @@ describe.each(sheetEditorsUnderTest.map((editor) => [editor.sheetType, editor] a
           type,
           pinned: true,
           originalId: 't1',
-          content: { [field]: 'Edited' },
         });
+        expect(stored.content).toMatchObject(marker.body(marker.type ? sample.edited : sample.row));
         expect(stored.data).toEqual(stored.content);
         expect((stored.createdAt as Timestamp).isEqual(createdAt)).toBe(true);
         expect(await awardReasons()).toEqual([]);
       });
 
       it('reads the stored sheet when only its id is given, taking a title and data', async () => {
-        await storeOwnSheet('s1', { title: 'Titled', type, data: { [field]: 'From data' } });
+        await storeOwnSheet('s1', { title: 'Titled', type, data: marker.body(sample.fromData) });
         openOverList({ sheetId: 's1', sheetContent: '' });
-        await eventually(() => expect(inputValue(placeholder)).toBe('From data'));
-        expect(inputValue('Enter sheet name')).toBe('Titled');
+        await eventually(() => expect(marker.shown()).toBe(sample.fromData));
+        expect(inputValue(nameField)).toBe('Titled');
       });
 
       it('reads the stored sheet when the body it was given does not parse, so Save keeps it', async () => {
-        await storeOwnSheet('s1', { name: 'Stored', type, content: { [field]: 'Stored value' } });
+        await storeOwnSheet('s1', { name: 'Stored', type, content: marker.body(sample.stored) });
         openOverList({ sheetId: 's1', sheetName: 'Stored', sheetContent: '{not json' });
-        await eventually(() => expect(inputValue(placeholder)).toBe('Stored value'));
+        await eventually(() => expect(marker.shown()).toBe(sample.stored));
         // The button takes its new press handler in an effect after the read's render.
         await settle();
         pressButton('Save');
         await eventually(() => expect(currentRoute()).toBe(listRoute));
         const stored = await serverDatabase().get(`users/${signedIn.uid}/sheets/s1`);
-        expect(stored?.data.content).toMatchObject({ [field]: 'Stored value' });
+        expect(stored?.data.content).toMatchObject(marker.body(sample.stored));
       });
 
       it('reports a failed save and stays with the form', async () => {
         renderRoute(editorRoute);
-        typeInto('Enter sheet name', 'Kept');
-        typeInto(placeholder, 'Typed');
+        typeInto(nameField, 'Kept');
+        editor.fillRequired?.();
+        marker.type?.(sample.typed);
         vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('network down'));
         pressButton('Save');
         await eventually(() =>
@@ -170,7 +178,7 @@ describe.each(sheetEditorsUnderTest.map((editor) => [editor.sheetType, editor] a
         );
         expect(errors.prefixes()).toContain(editor.messages.saveLogPrefix);
         expect(currentRoute()).toBe(editorRoute);
-        expect(inputValue(placeholder)).toBe('Typed');
+        expect(marker.shown()).toBe(marker.type ? sample.typed : marker.empty);
       });
 
       it.each([
@@ -179,7 +187,12 @@ describe.each(sheetEditorsUnderTest.map((editor) => [editor.sheetType, editor] a
       ])('goes back from %s with its alert', async (_, signOut, message) => {
         if (signOut) await signOutUser();
         openOverList({ sheetId: 'nothing-here' });
-        await eventually(() => expect(openAlert()).toMatchObject({ title: 'Error', message }));
+        // A list that alerts its own signed-out read (the card list) shows its alert first.
+        await eventually(() =>
+          expect(queuedAlerts()).toContainEqual(
+            expect.objectContaining({ title: 'Error', message }),
+          ),
+        );
         expect(stackRoutes()).toEqual([listRoute]);
       });
 
@@ -201,12 +214,12 @@ describe.each(sheetEditorsUnderTest.map((editor) => [editor.sheetType, editor] a
         renderRoute(editorRoute, {
           sheetId: 's1',
           sheetName: 'Viewed',
-          sheetContent: encodeJson({ [field]: 'Shown' }),
+          sheetContent: encodeJson(marker.body(sample.shown)),
           showHeader: 'true',
           title: 'Viewed sheet',
         });
         expect(screen.getByTestId('stack-header-title').textContent).toBe('Viewed sheet');
-        expect(inputValue(placeholder)).toBe('Shown');
+        expect(marker.shown()).toBe(sample.shown);
         expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
         expect(screen.queryByText('Cancel')).toBeNull();
         expect(screen.getByText('Plans')).toBeTruthy();
@@ -222,10 +235,10 @@ describe.each(sheetEditorsUnderTest.map((editor) => [editor.sheetType, editor] a
           {
             kind: 'set',
             path: 'groups/g1/sheets/s1',
-            data: { title: 'Shared', type, data: { [field]: 'Group value' } },
+            data: { title: 'Shared', type, data: marker.body(sample.group) },
           },
         ]);
-        await storeOwnSheet('s1', { name: 'Mine', type, content: { [field]: 'My value' } });
+        await storeOwnSheet('s1', { name: 'Mine', type, content: marker.body(sample.mine) });
         openOverList({
           sheetId: 's1',
           showHeader: 'true',
@@ -233,8 +246,8 @@ describe.each(sheetEditorsUnderTest.map((editor) => [editor.sheetType, editor] a
           isGroupSheet: 'true',
           groupId: 'g1',
         });
-        await eventually(() => expect(inputValue(placeholder)).toBe('Group value'));
-        expect(inputValue('Enter sheet name')).toBe('Shared');
+        await eventually(() => expect(marker.shown()).toBe(sample.group));
+        expect(inputValue(nameField)).toBe('Shared');
         await serverDatabase().commit([
           { kind: 'delete', path: 'groups/g1/sheets/s1' },
           { kind: 'delete', path: 'groups/g1' },

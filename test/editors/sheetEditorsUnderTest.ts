@@ -1,19 +1,77 @@
+import { screen } from '@testing-library/react';
+import type { DocumentData } from '../../platform/database';
 import type { SheetType } from '../../app/src/collections';
+import { pressButton, typeInto } from '../harness';
+
+/** The values the contract's cases store, pass and type, one per case. */
+export interface MarkerSamples {
+  stored: string;
+  row: string;
+  edited: string;
+  typed: string;
+  fromData: string;
+  group: string;
+  shown: string;
+  mine: string;
+}
+
+/**
+ * One place of an editor's body that the cases write and read back: through a body stored or
+ * passed, and the form that shows it.
+ */
+export interface BodyMarker {
+  /** A whole body (savable as it is) whose marker holds `value`. */
+  body(value: string): DocumentData;
+  /** What the form shows there now. */
+  shown(): string;
+  /** What a new form shows there. */
+  empty: string;
+  /** Changes it in the form; none where the user cannot type there (a pad's digits). */
+  type?(value: string): void;
+  samples: MarkerSamples;
+}
+
+const textSamples: MarkerSamples = {
+  stored: 'Stored value',
+  row: 'Row value',
+  edited: 'Edited',
+  typed: 'Typed',
+  fromData: 'From data',
+  group: 'Group value',
+  shown: 'Shown',
+  mine: 'My value',
+};
+
+/** A text field of the body shown in one input, found by its placeholder. */
+function textMarker(field: string, placeholder: string, rest: DocumentData = {}): BodyMarker {
+  return {
+    body: (value) => ({ ...rest, [field]: value }),
+    shown: () => (screen.getByPlaceholderText(placeholder) as HTMLInputElement).value,
+    empty: '',
+    type: (value) => typeInto(placeholder, value),
+    samples: textSamples,
+  };
+}
 
 /**
  * One sheet editor as the shared editor contract (sheetEditorContract.test.tsx) drives it: the
- * kind it edits, one text field of its body that the cases write and read back, and its texts.
+ * kind it edits, one place of its body that the cases write and read back, and its texts.
  * A new editor adds its row here; its own test file keeps only what is its own.
  */
 export interface SheetEditorUnderTest {
   sheetType: SheetType;
-  /** A field of the body shown in one text input of the form. */
-  marker: { field: string; placeholder: string };
+  marker: BodyMarker;
+  /** The sheet name field's placeholder (default "Enter sheet name"). */
+  namePlaceholder?: string;
+  /** Fills what a new form needs beyond its name before it can be saved. */
+  fillRequired?: () => void;
   messages: {
     created: string;
     updated: string;
     saveFailure: string;
     saveLogPrefix: string;
+    /** A save with no one signed in (default "You must be logged in to save sheets."). */
+    signedOut?: string;
   };
   /** The history reasons of a create that completes nothing, in the order they are awarded. */
   createAwards: readonly string[];
@@ -22,7 +80,7 @@ export interface SheetEditorUnderTest {
 export const sheetEditorsUnderTest: readonly SheetEditorUnderTest[] = [
   {
     sheetType: 'pace_plan_sheet',
-    marker: { field: 'primary', placeholder: 'Primary method' },
+    marker: textMarker('primary', 'Primary method'),
     messages: {
       created: 'PACE Plan saved successfully!',
       updated: 'PACE Plan updated successfully!',
@@ -33,7 +91,7 @@ export const sheetEditorsUnderTest: readonly SheetEditorUnderTest[] = [
   },
   {
     sheetType: 'exfil_plan_sheet',
-    marker: { field: 'startingLocation', placeholder: 'Ex: Home, Office, etc.' },
+    marker: textMarker('startingLocation', 'Ex: Home, Office, etc.'),
     messages: {
       created: 'EXFIL Plan saved successfully!',
       updated: 'EXFIL Plan updated successfully!',
@@ -41,5 +99,48 @@ export const sheetEditorsUnderTest: readonly SheetEditorUnderTest[] = [
       saveLogPrefix: 'Error saving EXFIL Plan:',
     },
     createAwards: ['Create a new sheet', 'Create an EXFIL plan'],
+  },
+  {
+    sheetType: 'card_of_the_day_sheet',
+    // A stored card with a code word that passes, so that its Save goes through.
+    marker: textMarker('notes', 'Additional notes...', { code_phrase: 'BLACKSMITH' }),
+    fillRequired: () => pressButton('Random'),
+    messages: {
+      created: 'Card of the Day sheet saved successfully!',
+      updated: 'Card of the Day sheet updated successfully!',
+      saveFailure:
+        'An error occurred while saving the Card of the Day sheet. Please check your permissions.',
+      saveLogPrefix: 'Error saving Card of the Day sheet:',
+      signedOut: 'No user found. Please login again.',
+    },
+    createAwards: ['Create a Card of the Day', 'Create a new sheet'],
+  },
+  {
+    sheetType: 'one_time_pad_sheet',
+    // The first digit of the pad: the user changes digits only all at once, by "Randomize".
+    marker: {
+      body: (value) => ({ matricesFlat: { r0_c0_d0: Number(value) } }),
+      shown: () =>
+        screen.getByTestId('pad-row-0').firstElementChild?.firstElementChild?.textContent ?? '',
+      empty: '0',
+      samples: {
+        stored: '1',
+        row: '2',
+        edited: '3',
+        typed: '4',
+        fromData: '5',
+        group: '6',
+        shown: '7',
+        mine: '8',
+      },
+    },
+    namePlaceholder: 'Sheet Name',
+    messages: {
+      created: 'Sheet saved successfully!',
+      updated: 'Sheet updated successfully!',
+      saveFailure: 'An error occurred while saving the sheet. Please try again.',
+      saveLogPrefix: 'Error saving One Time Pad sheet:',
+    },
+    createAwards: ['Create a One Time Pad', 'Create a new sheet'],
   },
 ];

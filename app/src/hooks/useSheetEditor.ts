@@ -45,7 +45,14 @@ export interface SheetEditorOptions<Body> {
     /** The failed save's alert: a fixed text, or one made from the error. */
     saveFailure: string | ((error: unknown) => string);
     saveLogPrefix: string;
+    /** A save with no one signed in (default "You must be logged in to save sheets."). */
+    signedOut?: string;
   };
+  /**
+   * The kind's own creation award comes before "createSheet", not after it (the card of the day
+   * and the one-time pad award theirs first).
+   */
+  ownAwardFirst?: boolean;
   /** The text of the alert that stops a save before anything runs, or null to go on. */
   validate?: (name: string, body: Body) => string | null;
   /** The title of the alert that `validate` stops a save with (default "Error"). */
@@ -120,14 +127,20 @@ function readIsDue<Body>(
   return Boolean(sheetId) && !(sheetContent && parses(sheetContent, readBody));
 }
 
-/** The creation's awards: every sheet's, the kind's own, then those of a completed body. */
+/**
+ * The creation's awards: every sheet's and the kind's own (in the editor's order), then those of
+ * a completed body.
+ */
 export function creationAwards<Body>(
   sheetType: SheetType,
   body: Body,
   completionAwards?: (body: Body) => ActivityType[],
+  ownAwardFirst = false,
 ): ActivityType[] {
   const own = sheetKind(sheetType).createAward;
-  return ['createSheet', ...(own ? [own] : []), ...(completionAwards?.(body) ?? [])];
+  const kind: ActivityType[] = own ? [own] : [];
+  const first: ActivityType[] = ownAwardFirst ? [...kind, 'createSheet'] : ['createSheet', ...kind];
+  return [...first, ...(completionAwards?.(body) ?? [])];
 }
 
 /**
@@ -201,7 +214,7 @@ export function useSheetEditor<Body>(options: SheetEditorOptions<Body>): SheetEd
 
   const signedOut = () => {
     if (auth.currentUser?.uid) return false;
-    Alert.alert('Error', 'You must be logged in to save sheets.');
+    Alert.alert('Error', options.messages.signedOut ?? 'You must be logged in to save sheets.');
     return true;
   };
 
@@ -234,7 +247,12 @@ export function useSheetEditor<Body>(options: SheetEditorOptions<Body>): SheetEd
             ...side,
           });
           if (options.successBeforeAwards) Alert.alert('Success', messages.created);
-          for (const activity of creationAwards(sheetType, body, completionAwards)) {
+          for (const activity of creationAwards(
+            sheetType,
+            body,
+            completionAwards,
+            options.ownAwardFirst,
+          )) {
             await PointService.awardPoints(uid, activity);
           }
           if (!options.successBeforeAwards) Alert.alert('Success', messages.created);

@@ -28,9 +28,7 @@ export function CodeWordField({ value, onChangeText, onRandom }: CodeWordFieldPr
         autoCorrect={false}
         accessibilityLabel="Code Word:"
       />
-      <Text style={[styles.code, styles.digits]}>
-        {digits}
-      </Text>
+      <Text style={[styles.code, styles.digits]}>{digits}</Text>
       <Pressable
         accessibilityRole="button"
         onPress={onRandom}
