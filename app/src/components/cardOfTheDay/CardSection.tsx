@@ -77,6 +77,6 @@ const styles = StyleSheet.create({
   section: { marginBottom: spacing.md },
   titleRow: { paddingVertical: spacing.xs },
   row: { flexDirection: 'row', gap: spacing.sm },
-  field: { flex: 1 },
+  field: { flex: 1, minWidth: 0 },
   pressed: { opacity: 0.6 },
 });
