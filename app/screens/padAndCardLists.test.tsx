@@ -1,71 +1,53 @@
-import { cleanup, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  decodeJson,
-  getDoc,
-  getDocs,
-  setDoc,
-  Timestamp,
-  type DocumentData,
-} from '../../platform/database';
+import { screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { decodeJson, Timestamp, type DocumentData } from '../../platform/database';
 import { openSwipeRowOf } from '../../test/harness/gestures';
 import {
   currentParams,
   currentRoute,
   eventually,
-  longPress,
   openAlert,
   pressAlertButton,
   pressButton,
   pressText,
-  renderRoute,
-  settle,
-} from '../../test/harness/render';
-import { withTestServer } from '../../test/harness/server';
-import { createVerifiedUser, signInAs, signOutUser, type TestUser } from '../../test/harness/users';
-import { userSheetDoc, userSheetsCollection, type SheetType } from '../src/collections';
+  withSignedInUser,
+  withTestServer,
+} from '../../test/harness';
+import { serverDatabase } from '../../test/harness/serverRights';
+import {
+  chooseRowOption as chooseOption,
+  openSheetList as openList,
+  sheetRowNames as rowNames,
+} from '../../test/harness/sheetList';
+import { signOutUser } from '../../test/harness/users';
+import type { SheetType } from '../src/collections';
 
 withTestServer();
-
-let user: TestUser;
-beforeEach(async () => {
-  user = await createVerifiedUser();
-  await signInAs(user);
-});
-afterEach(async () => {
+const signedIn = withSignedInUser({ perFile: true });
+afterEach(() => {
   vi.restoreAllMocks();
-  await signOutUser();
 });
 
 const at = (hour: number) => Timestamp.fromDate(new Date(2025, 0, 1, hour));
 
 function storer(type: SheetType) {
   return (id: string, fields: DocumentData) =>
-    setDoc(userSheetDoc(user.uid, id), { type, content: {}, ...fields });
-}
-
-async function openList(route: string) {
-  cleanup();
-  renderRoute(route);
-  await eventually(() => expect(screen.queryByTestId('sheet-list-spinner')).toBeNull());
-  await settle();
-}
-
-function rowNames(): string[] {
-  return screen
-    .queryAllByText(/^Last Updated: /)
-    .map((line) => line.previousElementSibling?.firstElementChild?.textContent ?? '');
-}
-
-async function chooseOption(row: string, option: string) {
-  const card = screen.getByText(row).closest('[role="button"]');
-  if (!card) throw new Error(`no row for ${row}`);
-  await longPress(card);
-  pressText(option);
+    serverDatabase().commit([
+      {
+        kind: 'set',
+        path: `users/${signedIn.uid}/sheets/${id}`,
+        data: { type, content: {}, ...fields },
+      },
+    ]);
 }
 
 async function storedNames(): Promise<unknown[]> {
-  return (await getDocs(userSheetsCollection(user.uid))).docs.map((entry) => entry.data().name);
+  const sheets = await serverDatabase().query({ collection: `users/${signedIn.uid}/sheets` });
+  return sheets.map((entry) => entry.data.name);
+}
+
+async function storedSheet(id: string): Promise<DocumentData> {
+  return (await serverDatabase().get(`users/${signedIn.uid}/sheets/${id}`))?.data ?? {};
 }
 
 describe('the one-time pad list', () => {
@@ -164,7 +146,7 @@ describe('the card of the day list', () => {
     pressButton('Pin');
     await eventually(() => expect(screen.getByText('Pinned')).toBeTruthy());
     vi.mocked(Date.now).mockRestore();
-    const stored = (await getDoc(userSheetDoc(user.uid, 'card'))).data() ?? {};
+    const stored = await storedSheet('card');
     expect(stored.pinned).toBe(true);
     expect((stored.updatedAt as Timestamp).toMillis()).toBe(deviceNow);
 

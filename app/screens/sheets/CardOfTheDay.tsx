@@ -3,6 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useLocalSearchParams, useRouter } from '../../../platform/navigation';
 import { Alert } from '../../../platform/ui';
 import { BottomBar } from '../../components/BottomBar';
+import { EditorTextField } from '../../components/EditorTextField';
 import { SheetEditorForm } from '../../components/SheetEditorForm';
 import { SheetTopBar } from '../../components/SheetTopBar';
 import {
@@ -141,24 +142,16 @@ export default function CardOfTheDaySheet() {
             onChange={(index, field, text) => updateRow(key, index, field, text)}
           />
         ))}
-        {textFields.map(({ field, label, placeholder }) => {
-          const notes = field === 'notes';
-          return (
-            <View key={field}>
-              <Text style={newSheetStyles.label}>{label}</Text>
-              <TextInput
-                style={notes ? newSheetStyles.notesInput : newSheetStyles.input}
-                value={card[field]}
-                onChangeText={(text) => setCard((current) => ({ ...current, [field]: text }))}
-                placeholder={placeholder}
-                placeholderTextColor={colors.textMuted}
-                multiline={notes}
-                numberOfLines={notes ? 3 : undefined}
-                accessibilityLabel={label}
-              />
-            </View>
-          );
-        })}
+        {textFields.map(({ field, label, placeholder }) => (
+          <EditorTextField
+            key={field}
+            label={label}
+            value={card[field]}
+            onChangeText={(text) => setCard((current) => ({ ...current, [field]: text }))}
+            placeholder={placeholder}
+            multiline={field === 'notes'}
+          />
+        ))}
       </SheetEditorForm>
       <BottomBar />
     </View>

@@ -18,7 +18,7 @@ import {
   PAD_PAGE_MARGIN_POINTS,
 } from '../../src/services/generatePadHtml';
 import { newSheetStyles } from '../../src/styles/sharedStyles';
-import { colors, fonts, fontSizes, radii, sizes, spacing } from '../../src/theme';
+import { colors, sizes, spacing } from '../../src/theme';
 import type { PadData } from '../../src/types/oneTimePad';
 
 function padRefusal(name: string, pad: PadData): string | null {
@@ -95,9 +95,13 @@ export default function OneTimePadSheet() {
         <Pressable
           accessibilityRole="button"
           onPress={() => setPad(randomizeAll())}
-          style={({ pressed }) => [styles.randomize, pressed && styles.pressed]}
+          style={({ pressed }) => [
+            newSheetStyles.randomizeButton,
+            styles.randomize,
+            pressed && styles.pressed,
+          ]}
         >
-          <Text style={styles.randomizeText}>Randomize</Text>
+          <Text style={newSheetStyles.randomizeButtonText}>Randomize</Text>
         </Pressable>
       </SheetEditorForm>
       <BottomBar />
@@ -114,18 +118,6 @@ const styles = StyleSheet.create({
   },
   nameLabel: { marginBottom: 0, marginRight: spacing.sm },
   nameInput: { flex: 1, width: undefined },
-  randomize: {
-    backgroundColor: colors.primary,
-    borderRadius: radii.md,
-    paddingVertical: spacing.md,
-    alignItems: 'center',
-    marginTop: spacing.sm,
-  },
-  randomizeText: {
-    fontFamily: fonts.mono,
-    fontSize: fontSizes.body,
-    fontWeight: 'bold',
-    color: colors.textInverse,
-  },
+  randomize: { marginTop: spacing.sm },
   pressed: { opacity: 0.7 },
 });
