@@ -77,14 +77,7 @@ describe('the one-time pad list', () => {
     expect(decodeJson(currentParams().sheetContent ?? '')).toEqual(body);
   });
 
-  it('reports a failed read and a signed-out one in place of the list', async () => {
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const fetch = vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('network down'));
-    await openList('screens/OneTimePad');
-    expect(screen.getByText('Failed to fetch One Time Pad sheets. Please try again.')).toBeTruthy();
-    expect(errors).toHaveBeenCalledWith('Error fetching One Time Pad sheets:', expect.anything());
-    fetch.mockRestore();
-
+  it('shows the sign-in text in place of the list when no one is signed in', async () => {
     await signOutUser();
     await openList('screens/OneTimePad');
     expect(screen.getByText('Not authenticated. Please log in.')).toBeTruthy();
@@ -189,5 +182,44 @@ describe('the card of the day list', () => {
     pressAlertButton('Delete');
     await eventually(() => expect(openAlert()?.title).toBe('Deleted'));
     await eventually(() => expect(rowNames()).toEqual(['Meanwhile']));
+  });
+});
+
+describe('the texts of both lists', () => {
+  it.each([
+    {
+      route: 'screens/OneTimePad',
+      type: 'one_time_pad_sheet' as const,
+      failure: 'Failed to fetch One Time Pad sheets. Please try again.',
+      prefix: 'Error fetching One Time Pad sheets:',
+      itemType: 'one time pad sheets',
+    },
+    {
+      route: 'screens/CardOfTheDay',
+      type: 'card_of_the_day_sheet' as const,
+      failure: 'Failed to fetch sheets. Please try again.',
+      prefix: 'Error fetching sheets:',
+      itemType: 'card of the day sheets',
+    },
+  ])('words $route its own way: a failed read and a delete of several', async (list) => {
+    await storer(list.type)('one', { name: 'One', updatedAt: at(9) });
+    await openList(list.route);
+    pressButton('Select items to delete');
+    pressText('One');
+    pressButton('Delete Selected (1)');
+    expect(openAlert()?.message).toBe(
+      `Are you sure you want to delete 1 selected ${list.itemType}?`,
+    );
+    pressAlertButton('Delete');
+    await eventually(() =>
+      expect(openAlert()?.message).toBe(`1 ${list.itemType} deleted successfully.`),
+    );
+    pressAlertButton('OK');
+
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('network down'));
+    await openList(list.route);
+    expect(screen.getByText(list.failure)).toBeTruthy();
+    expect(errors).toHaveBeenCalledWith(list.prefix, expect.anything());
   });
 });
