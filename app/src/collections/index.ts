@@ -7,3 +7,6 @@ export * from './sheets';
 export * from './templates';
 export * from './userItems';
 export * from './users';
+export * from './checklistSheets';
+export * from './notesSheets';
+export * from './referenceSheets';
