@@ -7,20 +7,15 @@ import { SheetTopBar } from '../../components/SheetTopBar';
 import {
   checklistItemLimit,
   emptyChecklistItem,
-  isCompleteChecklist,
   readChecklistContent,
   validateChecklistData,
 } from '../../src/collections';
 import { ChecklistItemCard } from '../../src/components/checklist/ChecklistItemCard';
-import { LabelledField } from '../../src/components/exfilPlan/LabelledField';
+import { SheetNameRow } from '../../src/components/SheetNameRow';
 import { useSheetEditor } from '../../src/hooks/useSheetEditor';
-import type { ActivityType } from '../../src/services/PointService';
 import { newSheetStyles } from '../../src/styles/sharedStyles';
 import type { ChecklistContent, ChecklistItem } from '../../src/types/checklist';
 import type { SheetRouteParams } from '../../src/types/sheetRouteParams';
-
-const completionAwards = (body: ChecklistContent): ActivityType[] =>
-  isCompleteChecklist(body) ? ['completeCustomChecklist'] : [];
 
 /** The checklist editor: a named list of up to 30 items, each with its tick. */
 export default function ChecklistSheet() {
@@ -31,7 +26,6 @@ export default function ChecklistSheet() {
     readBody: readChecklistContent,
     nameFromParams: 'withReadableBody',
     parseLogPrefix: 'Error parsing sheetContent in ChecklistSheet:',
-    completionAwards,
     messages: {
       created: 'Checklist saved successfully!',
       updated: 'Checklist updated successfully!',
@@ -78,11 +72,10 @@ export default function ChecklistSheet() {
         />
       )}
       <SheetEditorForm>
-        <LabelledField
-          label="Sheet Name:"
-          placeholder="e.g. Daily Tasks"
+        <SheetNameRow
           value={sheet.name}
           onChangeText={sheet.setName}
+          placeholder="e.g. Daily Tasks"
         />
         {items.map((item, index) => (
           // Items have no identity of their own; the position is what the user sees and edits.

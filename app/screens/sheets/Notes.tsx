@@ -9,8 +9,9 @@ import {
   storedSheetName,
   userSheetDoc,
 } from '../../src/collections';
+import { SheetNameRow } from '../../src/components/SheetNameRow';
 import { useSheetEditor, type SheetUpdate } from '../../src/hooks/useSheetEditor';
-import GroupService from '../../src/services/GroupService';
+import { GroupService } from '../../src/services/GroupService';
 import { newSheetStyles } from '../../src/styles/sharedStyles';
 import { colors, spacing } from '../../src/theme';
 import type { NotesContent } from '../../src/types/notes';
@@ -71,17 +72,11 @@ export default function NotesSheet() {
         <Text style={newSheetStyles.title} accessibilityRole="header">
           Notes Sheet
         </Text>
-        <View style={newSheetStyles.sheetNameContainer}>
-          <Text style={[newSheetStyles.label, styles.nameLabel]}>Sheet Name:</Text>
-          <TextInput
-            style={[newSheetStyles.input, styles.nameInput]}
-            value={sheet.name}
-            onChangeText={sheet.setName}
-            placeholder="e.g. Daily Log"
-            placeholderTextColor={colors.textMuted}
-            autoCorrect
-          />
-        </View>
+        <SheetNameRow
+          value={sheet.name}
+          onChangeText={sheet.setName}
+          placeholder="e.g. Daily Log"
+        />
         <Text style={newSheetStyles.label}>Notes:</Text>
         <TextInput
           style={[newSheetStyles.notesInput, styles.notesInput]}
@@ -91,7 +86,6 @@ export default function NotesSheet() {
           placeholderTextColor={colors.textMuted}
           multiline
           numberOfLines={notesLines}
-          autoCorrect
         />
       </SheetEditorForm>
       <BottomBar />
@@ -100,7 +94,5 @@ export default function NotesSheet() {
 }
 
 const styles = StyleSheet.create({
-  nameLabel: { marginBottom: 0, marginRight: spacing.sm },
-  nameInput: { flex: 1, marginBottom: 0 },
   notesInput: { height: notesLines * notesLineHeight + 2 * spacing.sm },
 });

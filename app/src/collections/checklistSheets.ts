@@ -24,11 +24,6 @@ export function readChecklistContent(body: unknown): ChecklistContent {
   };
 }
 
-/** A checklist with at least one item and every item ticked. */
-export function isCompleteChecklist(content: ChecklistContent): boolean {
-  return content.items.length > 0 && content.items.every((item) => item.checked);
-}
-
 /** The refusal of a save, or null; the name is not trimmed, so blanks pass. */
 export function validateChecklistData(name: string, content: ChecklistContent): string | null {
   if (name === '') return 'Please enter a sheet name.';

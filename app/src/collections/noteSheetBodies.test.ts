@@ -1,9 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  isCompleteChecklist,
-  readChecklistContent,
-  validateChecklistData,
-} from './checklistSheets';
+import { readChecklistContent, validateChecklistData } from './checklistSheets';
 import { readNotesContent, readStoredNotes } from './notesSheets';
 import { readReferenceContent, validateReferenceSheet } from './referenceSheets';
 
@@ -45,19 +41,6 @@ describe('the checklist body', () => {
       items: [{ text: '', checked: false }],
     });
     expect(readChecklistContent(null)).toEqual({ items: [{ text: '', checked: false }] });
-  });
-
-  it('is complete only with items, all ticked', () => {
-    expect(isCompleteChecklist({ items: [] })).toBe(false);
-    expect(isCompleteChecklist({ items: [{ text: '', checked: true }] })).toBe(true);
-    expect(
-      isCompleteChecklist({
-        items: [
-          { text: 'a', checked: true },
-          { text: 'b', checked: false },
-        ],
-      }),
-    ).toBe(false);
   });
 
   it.each([

@@ -10,5 +10,4 @@ describe('entry keys', () => {
     expect(keys.keyOf(edited)).toBe(keys.keyOf(first));
     expect(keys.keyOf(twin)).not.toBe(keys.keyOf(first));
   });
-
 });

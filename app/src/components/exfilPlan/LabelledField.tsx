@@ -14,7 +14,13 @@ export interface LabelledFieldProps {
 }
 
 /** An input under its label, in the editors' look. */
-export function LabelledField({ label, value, placeholder, onChangeText, lines }: LabelledFieldProps) {
+export function LabelledField({
+  label,
+  value,
+  placeholder,
+  onChangeText,
+  lines,
+}: LabelledFieldProps) {
   return (
     <>
       <Text style={newSheetStyles.label}>{label}</Text>

@@ -17,7 +17,9 @@ export function entryListOps<Entry extends object>(
 ): EntryListOps<Entry> {
   const changeWhere = (matches: (entry: Entry, at: number) => boolean, change: Partial<Entry>) =>
     setList((list) =>
-      list.map((entry, at) => (matches(entry, at) ? keys.carry(entry, { ...entry, ...change }) : entry)),
+      list.map((entry, at) =>
+        matches(entry, at) ? keys.carry(entry, { ...entry, ...change }) : entry,
+      ),
     );
   return {
     update: (index, change) => changeWhere((_, at) => at === index, change),
