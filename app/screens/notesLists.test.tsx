@@ -1,40 +1,21 @@
 import { act, cleanup, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   currentParams,
   currentRoute,
+  eventually,
   openAlert,
   pressAlertButton,
   pressButton,
   pressText,
   renderRoute,
+  withSignedInUser,
   withTestServer,
 } from '../../test/harness';
 import { serverDatabase } from '../../test/harness/serverRights';
-import { createVerifiedUser, signInAs, signOutUser, type TestUser } from '../../test/harness/users';
 
 withTestServer();
-
-const eventually = (check: () => void) => vi.waitFor(check, { timeout: 5000 });
-let user: TestUser;
-
-beforeAll(async () => {
-  user = await createVerifiedUser();
-});
-
-beforeEach(async () => {
-  await signInAs(user);
-});
-
-afterEach(async () => {
-  cleanup();
-  await signOutUser();
-  const own = await serverDatabase().query({ collection: `users/${user.uid}/sheets` });
-  await serverDatabase().commit([
-    ...own.map((entry) => ({ kind: 'delete' as const, path: entry.path })),
-    { kind: 'delete', path: `users/${user.uid}` },
-  ]);
-});
+const signedIn = withSignedInUser({ perFile: true });
 
 const lists = [
   {
@@ -86,7 +67,7 @@ async function storeSheets(type: string, names: string[]): Promise<void> {
   await serverDatabase().commit(
     names.map((name, at) => ({
       kind: 'set' as const,
-      path: `users/${user.uid}/sheets/${type}-${at}`,
+      path: `users/${signedIn.uid}/sheets/${type}-${at}`,
       data: { name, type, content: {}, pinned: false },
     })),
   );
@@ -109,6 +90,8 @@ describe.each(lists)('the list behind "Notes" → "$entry"', (list) => {
     await openFromBottomBar(list);
     pressText('Browse Templates');
     expect(currentRoute()).toBe('screens/Templates');
+    // Its read ends before the user is signed out.
+    await eventually(() => expect(screen.queryByLabelText('Loading')).toBeNull());
   });
 
   it('opens a row in its editor and deletes two rows with its own words', async () => {
@@ -131,6 +114,8 @@ describe.each(lists)('the list behind "Notes" → "$entry"', (list) => {
     pressAlertButton('Delete');
     await eventually(() => expect(openAlert()?.title).toBe('Deleted'));
     expect(openAlert()?.message).toBe(`2 ${list.itemType} deleted successfully.`);
-    expect(await serverDatabase().query({ collection: `users/${user.uid}/sheets` })).toEqual([]);
+    expect(await serverDatabase().query({ collection: `users/${signedIn.uid}/sheets` })).toEqual(
+      [],
+    );
   });
 });
