@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { documentConnection, engineFor } from '../../server/database';
-import { createVerifiedAccount } from './accounts';
+import { createAccountPastTour, signInPastTour } from './accounts';
 import { openApp, saveScreenshot, textOnTop, type BrowserSession } from './browser';
 
 const top = (page: Page) => page.getByTestId('stack-top');
@@ -31,16 +31,8 @@ describe('notes, checklists and references in Chromium', () => {
   beforeEach(async () => {
     session = await openApp('/');
     const { server, page } = session;
-    const email = 'notes@example.com';
-    ({ uid } = await createVerifiedAccount(server, email, 'secret-pw'));
-    // A user who has seen the welcome tour already.
-    await database().commit([
-      { kind: 'set', path: `users/${uid}`, data: { mainTutorialCompleted: true } },
-    ]);
-    await page.getByPlaceholder('Email').fill(email);
-    await page.getByPlaceholder('Password').fill('secret-pw');
-    await page.getByRole('button', { name: 'Login' }).click();
-    await page.getByText('Contingency Plans', { exact: true }).waitFor();
+    ({ uid } = await createAccountPastTour(server, 'notes@example.com', 'secret-pw'));
+    await signInPastTour(page, 'notes@example.com', 'secret-pw');
   });
   afterEach(async () => {
     await session?.close();
