@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import { fileURLToPath } from 'node:url';
 import { defaultDirectionsUrl, defaultPlacesUrl } from './platform/http/defaults.ts';
 import { buildArtifacts } from './scripts/buildArtifacts.ts';
+import { iconFonts } from './scripts/iconFonts.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 // An empty setting counts as unset, as the server reads it.
@@ -32,7 +33,7 @@ const mapOrigins = [
 
 export default defineConfig({
   root: `${root}web`,
-  plugins: [buildArtifacts(mapOrigins)],
+  plugins: [iconFonts(root, [`${root}app`, `${root}platform`]), buildArtifacts(mapOrigins)],
   publicDir: `${root}web/public`,
   resolve: {
     alias: reactNativeAlias,

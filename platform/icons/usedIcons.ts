@@ -1,0 +1,56 @@
+/**
+ * Every glyph the app draws, per icon font. The build cuts each font down to these glyphs and
+ * writes the font faces from this list, and an icon name outside it does not type-check: add a
+ * name here before drawing it.
+ */
+export const usedIcons = {
+  Ionicons: [
+    'accessibility-outline',
+    'add-outline',
+    'airplane-outline',
+    'barcode-outline',
+    'book-outline',
+    'bookmark',
+    'bookmark-outline',
+    'briefcase-outline',
+    'car-sport-outline',
+    'card-outline',
+    'checkmark-circle',
+    'chevron-back',
+    'chevron-down',
+    'chevron-forward',
+    'chevron-up',
+    'close-outline',
+    'cube-outline',
+    'document-text-outline',
+    'documents',
+    'ellipse-outline',
+    'eye',
+    'eye-off',
+    'home-outline',
+    'information-circle-outline',
+    'key-outline',
+    'library-outline',
+    'list-circle-outline',
+    'list-outline',
+    'lock-closed-outline',
+    'log-out-outline',
+    'logo-google',
+    'mail-outline',
+    'menu-outline',
+    'people-outline',
+    'person-circle-outline',
+    'play-outline',
+    'radio-outline',
+    'save-outline',
+    'school-outline',
+    'time-outline',
+    'trash-outline',
+    'trophy-outline',
+    'warning-outline',
+  ],
+  MaterialIcons: ['delete', 'emoji-events', 'hourglass-empty', 'quiz'],
+  Octicons: ['repo-template', 'trash'],
+} as const satisfies Record<string, readonly string[]>;
+
+export type IconFontFamily = keyof typeof usedIcons;
