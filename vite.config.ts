@@ -55,6 +55,9 @@ export default defineConfig({
     outDir: `${root}dist`,
     emptyOutDir: true,
     chunkSizeWarningLimit: 4096,
+    // A font file of its own is fetched only once a glyph of it is drawn; inlined, every font
+    // would come with the sign-in screen's styles.
+    assetsInlineLimit: (file) => (file.endsWith('.woff2') ? false : undefined),
     rolldownOptions: {
       // react-native-web marks its modules 'use client', which means nothing to a browser bundle;
       // every other warning still shows.

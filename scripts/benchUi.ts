@@ -80,11 +80,6 @@ async function countWireBytes(cdp: CDPSession) {
   );
   await cdp.send('Network.enable');
   return {
-    total(): { bytes: number; requests: number } {
-      let bytes = 0;
-      for (const size of finished.values()) bytes += size;
-      return { bytes, requests: finished.size };
-    },
     /** The bytes of the largest finished request whose address contains `part`. */
     largestTo(part: string): number | undefined {
       let found: number | undefined;
@@ -96,11 +91,36 @@ async function countWireBytes(cdp: CDPSession) {
   };
 }
 
-/** The page draws nothing as a box: every font it asked for has arrived. */
-async function fontsLoaded(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    await document.fonts.ready;
-  });
+/**
+ * The bytes the page received (compressed, with headers, as its resource timing counts them) by
+ * the first frame in which `ready` holds: files fetched ahead after that moment do not count.
+ */
+async function bytesUntil(
+  page: Page,
+  ready: () => boolean,
+): Promise<{ bytes: number; requests: number }> {
+  // As source: the predicate runs in the page, polled on every frame.
+  const moment = await page.waitForFunction(
+    `(${ready.toString()})() ? performance.now() : 0`,
+    undefined,
+    {
+      polling: 'raf',
+    },
+  );
+  const at = (await moment.jsonValue()) as number;
+  return page.evaluate((moment) => {
+    const entries = [
+      ...performance.getEntriesByType('navigation'),
+      ...performance.getEntriesByType('resource'),
+    ] as PerformanceResourceTiming[];
+    const arrived = entries.filter(
+      (entry) => entry.responseEnd > 0 && entry.responseEnd <= moment && entry.transferSize > 0,
+    );
+    return {
+      bytes: arrived.reduce((sum, entry) => sum + entry.transferSize, 0),
+      requests: arrived.length,
+    };
+  }, at);
 }
 
 async function signIn(page: Page): Promise<void> {
@@ -115,22 +135,38 @@ function kB(bytes: number): string {
 
 /** A first visit with the cache off: what it costs to a usable sign-in, then to the home. */
 async function firstVisitBytes(session: BrowserSession): Promise<void> {
-  const context = await session.browser.newContext({ viewport: { width: 390, height: 844 } });
+  // The page policy forbids evaluated text, which is how the readiness checks reach the page.
+  const context = await session.browser.newContext({
+    viewport: { width: 390, height: 844 },
+    bypassCSP: true,
+  });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    const wire = await countWireBytes(cdp);
+    await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await page.goto(session.server.url);
-    await page.getByRole('button', { name: 'Login' }).waitFor();
-    await page.getByPlaceholder('Email').waitFor();
-    await fontsLoaded(page);
-    const signInScreen = wire.total();
+    // Usable: the form and its button drawn, and no font (the icons among them) still on its way.
+    const signInScreen = await bytesUntil(page, () => {
+      const fields = document.querySelectorAll(
+        'input[placeholder="Email"], input[placeholder="Password"]',
+      );
+      const login = [...document.querySelectorAll('[role="button"]')].some(
+        (element) => element.textContent?.trim() === 'Login',
+      );
+      return fields.length === 2 && login && document.fonts.status === 'loaded';
+    });
     await signIn(page);
-    await page.getByText('Skip Tutorial', { exact: true }).waitFor();
-    await page.getByRole('button', { name: 'Plans', exact: true }).waitFor();
-    await fontsLoaded(page);
-    const home = wire.total();
+    // Shown: the home screen's list has loaded, with the bottom bar's icons drawn.
+    const home = await bytesUntil(page, () => {
+      const text = document.body.textContent ?? '';
+      return (
+        text.includes('Contingency Plans') &&
+        !document.querySelector('[data-testid="plans-loading"]') &&
+        !document.querySelector('[data-testid="route-loading"]') &&
+        document.fonts.status === 'loaded'
+      );
+    });
     console.log('First visit, cache off, bytes on the wire (compressed, with headers):');
     console.log(
       `  sign-in screen usable: ${kB(signInScreen.bytes)} in ${signInScreen.requests} requests`,

@@ -9,16 +9,20 @@ export function setPrefetchRoutes(routes: RouteTable | null): void {
 }
 
 /**
- * Fetches a route's screen code when the browser is next idle, so that it does not compete with
- * what the screen on show still loads.
+ * Fetches a route's screen code once the page on show has loaded (its fonts too) and the browser
+ * is idle, so that it never competes with what the screen on show still needs.
  */
 export function prefetchRoute(route: string): void {
   const screen = shownRoutes?.screens[route];
   if (!isLazyScreen(screen)) return;
   const fetchAhead = () => void screen.preload();
-  if (typeof window !== 'undefined' && 'requestIdleCallback' in window) {
-    window.requestIdleCallback(fetchAhead, { timeout: 2000 });
-  } else {
+  if (typeof window === 'undefined' || !('requestIdleCallback' in window)) {
     setTimeout(fetchAhead, 0);
+    return;
   }
+  const whenIdle = () => {
+    void document.fonts.ready.then(() => window.requestIdleCallback(fetchAhead, { timeout: 2000 }));
+  };
+  if (document.readyState === 'complete') whenIdle();
+  else window.addEventListener('load', whenIdle, { once: true });
 }
