@@ -27,6 +27,11 @@ export function segmentProblem(segment: unknown): string | null {
   return null;
 }
 
+/** Whether a value is one path segment: an id read from a document or a caller points nowhere else. */
+export function isDocumentId(value: unknown): value is string {
+  return segmentProblem(value) === null;
+}
+
 /** Checks every segment; refuses with invalid-argument before anything is sent or stored. */
 export function checkSegments(segments: readonly unknown[]): string[] {
   for (const segment of segments) {

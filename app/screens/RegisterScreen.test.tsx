@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getAuth, signOut } from '../../platform/auth';
+import { MAX_USER_NAME_LENGTH, getAuth, signOut } from '../../platform/auth';
 import { databaseRoutes } from '../../platform/database/wire';
 import {
   currentRoute,
@@ -190,6 +190,13 @@ describe('registration', () => {
     expect(screen.getByPlaceholderText('Username')).toHaveProperty('value', 'Sam');
     expect(await storedUserByEmail(email)).toBeUndefined();
     expect(screen.getByRole('button', { name: 'Register' })).toBeTruthy();
+  });
+
+  it('takes no longer name than the server keeps, so no account is left half made', () => {
+    // The browser stops typing at the field's limit; a longer name would be refused by the
+    // server only after the account exists.
+    const field = screen.getByPlaceholderText('Username') as HTMLInputElement;
+    expect(field.maxLength).toBe(MAX_USER_NAME_LENGTH);
   });
 
   it('opens the policy pages from their settings', () => {

@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 import {
+  MAX_USER_NAME_LENGTH,
   createUserWithEmailAndPassword,
   sendEmailVerification,
   signOut,
@@ -92,6 +93,8 @@ export default function RegisterScreen() {
             value={username}
             onChangeText={setUsername}
             autoComplete="username"
+            // The server refuses a longer name only after the account is made.
+            maxLength={MAX_USER_NAME_LENGTH}
           />
           {/* A plain text field: the browser's e-mail field would strip the blanks around the
               address, which registration passes on as typed. */}

@@ -30,3 +30,5 @@ export {
   type UserCredential,
 } from './operations';
 export { SESSION_STORE_KEY } from './sessionKey';
+// How long a display name the server keeps may be.
+export { MAX_USER_NAME_LENGTH } from '../../model/userNames';

@@ -39,4 +39,6 @@ export {
 } from './references';
 export { DocumentSnapshot, QueryDocumentSnapshot, QuerySnapshot } from './snapshots';
 export { Timestamp } from '../../model/Timestamp';
+// Who is a member or the admin of a group: the same test as the server's rules and functions.
+export { isGroupAdmin, isGroupMember } from '../../model/groupRoles';
 export type { DocumentData } from '../../model/values';

@@ -1,3 +1,5 @@
+import { MAX_USER_NAME_LENGTH } from '../../model/userNames';
+
 /** A refusal of the authentication service, sent to the client as `{ error: { code, message } }`. */
 export class AuthFailure extends Error {
   readonly code: string;
@@ -61,6 +63,10 @@ export const authFailures = {
   },
   'auth/expired-action-code': { status: 400, message: 'This link has expired.' },
   'auth/invalid-argument': { status: 400, message: 'The request is malformed.' },
+  'auth/invalid-display-name': {
+    status: 400,
+    message: `Display name must be at most ${MAX_USER_NAME_LENGTH} characters.`,
+  },
 } as const;
 
 export type AuthFailureCode = keyof typeof authFailures;

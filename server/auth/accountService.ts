@@ -1,3 +1,4 @@
+import { MAX_USER_NAME_LENGTH, userNameProblem } from '../../model/userNames';
 import type { ServerSettings } from '../settings';
 import type { Outbox } from '../mail';
 import type { Account, ActionMode, AuthStore, Session } from './AuthStore';
@@ -244,7 +245,8 @@ export function createAccountService(options: AccountServiceOptions) {
         uid: newUid(),
         email: identity.email,
         emailVerified: identity.emailVerified,
-        displayName: identity.name,
+        // A provider's name is not typed here: it is kept, cut to the length names may have.
+        displayName: identity.name === null ? null : identity.name.slice(0, MAX_USER_NAME_LENGTH),
         passwordHash: null,
         createdAt: at,
         lastSignInAt: at,
@@ -292,6 +294,9 @@ export function createAccountService(options: AccountServiceOptions) {
     async updateProfile(active: ActiveSession, displayName: unknown): Promise<PublicUser> {
       if (displayName !== null && typeof displayName !== 'string') {
         throw new AuthFailure('auth/invalid-argument');
+      }
+      if (userNameProblem('Display name', displayName)) {
+        throw new AuthFailure('auth/invalid-display-name');
       }
       await store.updateAccount(active.account.uid, { displayName });
       return publicUser({ ...active.account, displayName });

@@ -14,6 +14,7 @@ import { openSqlite } from '../storage/sqliteConnection';
 import { describeEachStore, describePostgres } from '../../test/postgres/stores';
 import { createAuthService, type AuthService } from '.';
 import { MAILS_PER_HOUR } from './accountService';
+import { MAX_USER_NAME_LENGTH } from '../../model/userNames';
 
 interface Harness {
   app: FastifyInstance;
@@ -492,6 +493,20 @@ describeEachStore('accounts', (freshDatabaseUrl) => {
       expect((second.body.user as { uid: string }).uid).toBe(
         (first.body.user as { uid: string }).uid,
       );
+    });
+
+    it("keeps a provider's over-long name cut to the bound names have", async () => {
+      const h = await harness();
+      const response = await h.call('/auth/signInWithIdToken', {
+        providerId: 'google.com',
+        idToken: await devToken(h, 'google', {
+          email: 'long@example.com',
+          name: 'n'.repeat(MAX_USER_NAME_LENGTH * 50),
+        }),
+      });
+      expect(response.body).toMatchObject({
+        user: { displayName: 'n'.repeat(MAX_USER_NAME_LENGTH) },
+      });
     });
 
     it('refuses a provider identity whose address already has a password account', async () => {

@@ -9,7 +9,8 @@ import type { Account, AuthStore } from './AuthStore';
 import { createDevelopmentIdentityProvider, createIdentityVerifier } from './identityProviders';
 import { createPostgresAuthStore } from './postgresAuthStore';
 import { postgresRateLimiters } from './postgresRateLimiter';
-import { createRateLimiter } from './rateLimiter';
+import { createRateLimiter, type RateLimiterFactory } from './rateLimiter';
+import { AuthFailure } from './AuthFailure';
 import { createSqliteAuthStore } from './sqliteAuthStore';
 
 /** The signed-in user behind a request, as the session store knows it. */
@@ -31,7 +32,15 @@ export interface AccountDirectory {
   /** The account holding an address, compared in lower case. */
   byEmail(email: string): Promise<AccountEntry | null>;
   byUid(uid: string): Promise<AccountEntry | null>;
+  /**
+   * Counts one look-up of another user by this caller; refuses with `auth/too-many-requests`
+   * once the caller is past the limit, so that nobody walks the directory.
+   */
+  countLookup(uid: string): Promise<void>;
 }
+
+/** Look-ups of other users (by address or name) one caller may make in a minute. */
+export const LOOKUPS_PER_MINUTE = 20;
 
 export interface AuthService {
   /** Resolves the bearer token of an Authorization header; null when absent, unknown or expired. */
@@ -74,6 +83,23 @@ function entryOf(account: Account | null): AccountEntry | null {
   if (!account) return null;
   const { uid, email, emailVerified, displayName } = account;
   return { uid, email, emailVerified, displayName };
+}
+
+/** A per-caller count of directory look-ups, on the sign-in throttle's limiters. */
+export function lookupCounter(
+  rateLimiters: RateLimiterFactory,
+  now: () => number,
+): (uid: string) => Promise<void> {
+  const lookups = rateLimiters({
+    name: 'user-lookup',
+    limit: LOOKUPS_PER_MINUTE,
+    windowMs: 60_000,
+    now,
+  });
+  return async (uid) => {
+    if (await lookups.isBlocked(uid)) throw new AuthFailure('auth/too-many-requests');
+    await lookups.record(uid);
+  };
 }
 
 export async function createAuthService(
@@ -121,6 +147,7 @@ export async function createAuthService(
     directory: {
       byEmail: async (email) => entryOf(await store.accountByEmail(email.toLowerCase())),
       byUid: async (uid) => entryOf(await store.accountByUid(uid)),
+      countLookup: lookupCounter(rateLimiters, now),
     },
     routes: (app) => registerAuthRoutes(app, accounts, settings, development),
   };

@@ -165,10 +165,22 @@ export function createEngine(store: DocumentStore, options: EngineOptions = {}):
     );
   })();
 
-  // Whether anything matches, with the server's rights. Commits are serial, so what a commit
-  // checks this way cannot change before it is applied.
+  // Whether anything matches, with the server's rights: outside a commit, for the rules of a
+  // read or a list.
   const exists = async (collection: string, filters: readonly ListFilter[] = []) =>
     (await runQuery({ collection, where: filters, limit: 1 }, null)).length > 0;
+
+  // Inside a commit the answer is part of the commit: the store checks it again under the
+  // commit's locks, so a document another server adds meanwhile fails the commit instead of
+  // slipping past the rule.
+  const existsIn =
+    (tx: StoreTransaction) =>
+    async (collection: string, filters: readonly ListFilter[] = []): Promise<boolean> => {
+      const spec: QuerySpec = { collection, where: filters };
+      const plan = planFor(spec, checkQuery(spec));
+      await ready;
+      return tx.exists(plan);
+    };
 
   const readContext = (caller: Caller): RuleContext => ({
     caller,
@@ -219,7 +231,7 @@ export function createEngine(store: DocumentStore, options: EngineOptions = {}):
         const stored = await tx.get(path);
         return stored ? decodeStoredJson(stored.json) : null;
       },
-      exists,
+      exists: existsIn(tx),
     };
     const condition = write.precondition;
     // Most sets hold plain JSON only: one walk then rules out placeholders, and the platform's

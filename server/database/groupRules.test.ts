@@ -2,7 +2,12 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { arrayUnion } from '../../model/FieldValue';
 import type { Caller } from '../auth';
 import type { DocumentStore } from '../storage/documentStore';
+import { openPostgres } from '../storage/postgresConnection';
+import { createPostgresDocumentStore } from '../storage/postgresDocumentStore';
+import { openSqlite } from '../storage/sqliteConnection';
+import { createSqliteDocumentStore } from '../storage/sqliteDocumentStore';
 import { storesUnderTest } from '../storage/storesUnderTest';
+import { describeEachStore } from '../../test/postgres/stores';
 import { createEngine, updateWrite, type DocumentEngine, type Write } from './engine';
 
 // alice is the admin of g1, bob a member, carol an outsider with a pending invitation.
@@ -12,7 +17,7 @@ const callers: Record<string, Caller> = {
   carol: { uid: 'carol', email: 'carol@example.com', emailVerified: true },
 };
 type Actor = 'alice' | 'bob' | 'carol';
-type Outcome = 'allowed' | 'permission-denied';
+type Outcome = 'allowed' | 'permission-denied' | 'invalid-argument';
 
 const member = (userId: string, role: string) => ({ userId, role, displayName: userId });
 const set = (path: string, data: Record<string, unknown>): Write => ({ kind: 'set', path, data });
@@ -37,6 +42,7 @@ describe.each(storesUnderTest)('group access rules on $name', ({ open }) => {
       set('groups/g1/sheets/byAlice', { title: 'EXFIL', createdBy: 'alice' }),
       set('groups/g1/plans/p1', { name: 'Flood', createdBy: 'bob' }),
       set('groupSheets/gs1', { groupId: 'g1', createdBy: 'bob', title: 'x' }),
+      set('users/bob', { profile: { displayName: 'bob' } }),
       set('groupInvites/pending', {
         groupId: 'g1',
         invitedBy: 'alice',
@@ -52,6 +58,20 @@ describe.each(storesUnderTest)('group access rules on $name', ({ open }) => {
       // What an older, partial removal left under ids whose group documents are gone.
       set('groups/goneSheets/sheets/s1', { title: 'PACE', createdBy: 'alice' }),
       set('groups/gonePlans/plans/p1', { name: 'Flood', createdBy: 'alice' }),
+      set('groupSheets/left', { groupId: 'goneRecords', createdBy: 'alice', title: 'x' }),
+      // A copy a member shaped like a group, for rules that would read it through an id of
+      // several segments.
+      set('groups/g1/sheets/fake', {
+        title: 'x',
+        createdBy: 'bob',
+        members: [member('bob', 'admin')],
+      }),
+      set('groupInvites/throughCopy', {
+        groupId: 'g1/sheets/fake',
+        invitedBy: 'carol',
+        invitedTo: 'dave',
+        status: 'pending',
+      }),
       set('groupInvites/old', {
         groupId: 'goneInvites',
         invitedBy: 'alice',
@@ -75,7 +95,7 @@ describe.each(storesUnderTest)('group access rules on $name', ({ open }) => {
     } catch (error) {
       const code = (error as { code?: string }).code;
       if (code === 'aborted') return 'allowed';
-      if (code === 'permission-denied') return 'permission-denied';
+      if (code === 'permission-denied' || code === 'invalid-argument') return code;
       throw error;
     }
     throw new Error('the rollback check passed');
@@ -100,6 +120,83 @@ describe.each(storesUnderTest)('group access rules on $name', ({ open }) => {
       'carol',
       founded('goneInvites', 'carol'),
       'permission-denied',
+    ],
+    [
+      'a group id with group records left',
+      'carol',
+      founded('goneRecords', 'carol'),
+      'permission-denied',
+    ],
+    [
+      'a new group carrying a join request of another user',
+      'carol',
+      set('groups/planted', {
+        name: 'N',
+        createdBy: 'carol',
+        members: [member('carol', 'admin')],
+        joinRequests: [{ groupId: 'planted', userId: 'bob', status: 'pending' }],
+      }),
+      'permission-denied',
+    ],
+    [
+      'a new group with a field founding does not write',
+      'carol',
+      set('groups/extra', {
+        name: 'N',
+        createdBy: 'carol',
+        members: [member('carol', 'admin')],
+        owner: 'carol',
+      }),
+      'permission-denied',
+    ],
+    [
+      'a new group with every field founding writes',
+      'carol',
+      set('groups/whole', {
+        name: 'N',
+        description: '',
+        createdBy: 'carol',
+        createdAt: 1,
+        updatedAt: 1,
+        isPrivate: true,
+        members: [member('carol', 'admin')],
+      }),
+      'allowed',
+    ],
+    [
+      'an invitation naming a group through a copy inside it',
+      'bob',
+      set('groupInvites/forged', {
+        groupId: 'g1/sheets/fake',
+        invitedBy: 'bob',
+        invitedTo: 'carol',
+        status: 'pending',
+      }),
+      'permission-denied',
+    ],
+    [
+      'a group record naming a group through a copy inside it',
+      'bob',
+      set('groupSheets/forged', { groupId: 'g1/sheets/fake', createdBy: 'bob' }),
+      'permission-denied',
+    ],
+    [
+      'a display name of 101 characters in the own user document',
+      'carol',
+      set('users/carol', { profile: { displayName: 'x'.repeat(101) } }),
+      'invalid-argument',
+    ],
+    [
+      'a username of 101 characters in the own user document',
+      'bob',
+      updateWrite('users/bob', { 'profile.username': 'x'.repeat(101) }),
+      'invalid-argument',
+    ],
+    [
+      'names of 100 characters in the own user document',
+      'carol',
+      set('users/carol', { profile: { displayName: 'x'.repeat(100), username: 'y'.repeat(100) } }),
+      'allowed',
     ],
     [
       'name, description and privacy by the admin',
@@ -138,9 +235,21 @@ describe.each(storesUnderTest)('group access rules on $name', ({ open }) => {
       'allowed',
     ],
     [
-      "the admin's copy replaced by a member",
+      "the admin's copy replaced by a member, as its latest sharer",
       'bob',
       set('groups/g1/sheets/byAlice', { title: 'y', createdBy: 'bob' }),
+      'allowed',
+    ],
+    [
+      "a copy replaced in another member's name",
+      'bob',
+      set('groups/g1/sheets/byAlice', { title: 'y', createdBy: 'alice' }),
+      'permission-denied',
+    ],
+    [
+      "a copy updated in another member's name",
+      'bob',
+      updateWrite('groups/g1/sheets/byBob', { createdBy: 'alice' }),
       'permission-denied',
     ],
     [
@@ -217,6 +326,7 @@ describe.each(storesUnderTest)('group access rules on $name', ({ open }) => {
   it.each<[Actor, string, Outcome]>([
     ['bob', 'groupSheets/gs1', 'allowed'],
     ['carol', 'groupSheets/gs1', 'permission-denied'],
+    ['bob', 'groupInvites/throughCopy', 'permission-denied'],
   ])('%s reads %s: %s', async (actor, path, expected) => {
     const read = engine
       .asCaller(callers[actor] as Caller)
@@ -229,5 +339,76 @@ describe.each(storesUnderTest)('group access rules on $name', ({ open }) => {
         },
       );
     expect(await read).toBe(expected);
+  });
+
+  it('refuses to list invitations by a group id of several segments', async () => {
+    const listing = engine.asCaller(callers.bob as Caller).query({
+      collection: 'groupInvites',
+      where: [{ field: ['groupId'], value: 'g1/sheets/fake' }],
+    });
+    await expect(listing).rejects.toMatchObject({ code: 'permission-denied' });
+  });
+});
+
+describeEachStore('founding a group while another server writes', (freshDatabaseUrl) => {
+  /** Two stores on one database, as two servers have them. */
+  async function twoStores(): Promise<[DocumentStore, DocumentStore, () => Promise<void>]> {
+    const url = await freshDatabaseUrl();
+    if (url === null) {
+      const connection = openSqlite(':memory:');
+      const first = createSqliteDocumentStore(connection);
+      return [first, createSqliteDocumentStore(connection), () => first.close()];
+    }
+    const first = createPostgresDocumentStore(openPostgres(url, { max: 2 }));
+    const second = createPostgresDocumentStore(openPostgres(url, { max: 2 }));
+    return [first, second, async () => void (await Promise.all([first.close(), second.close()]))];
+  }
+
+  it('fails when a copy lands under the id between the check and the commit', async () => {
+    const [first, second, close] = await twoStores();
+    try {
+      const other = createEngine(second);
+      let raced = false;
+      // The other server's write lands after the founding's rules ran, before it is applied.
+      const racing: DocumentStore = {
+        ...first,
+        commit: (work) =>
+          first.commit(async (tx) => {
+            await work(tx);
+            if (raced) return;
+            raced = true;
+            await other.commit([set('groups/race/sheets/left', { title: 'x' })]);
+          }),
+      };
+      const engine = createEngine(racing);
+      await expect(
+        engine.asCaller(callers.carol as Caller).commit([founded('race', 'carol')]),
+      ).rejects.toMatchObject({ code: 'aborted' });
+      expect(await engine.get('groups/race')).toBeNull();
+      await expect(
+        engine.asCaller(callers.carol as Caller).commit([founded('race', 'carol')]),
+      ).rejects.toMatchObject({ code: 'permission-denied' });
+    } finally {
+      await close();
+    }
+  });
+
+  it("answers with the commit's own earlier writes counted", async () => {
+    const [store, , close] = await twoStores();
+    try {
+      await createEngine(store).commit([set('groups/x/sheets/a', { title: 'x' })]);
+      const plan = { collection: 'groups/x/sheets', equal: [] };
+      const answers: boolean[] = [];
+      await store.commit(async (tx) => {
+        answers.push(await tx.exists(plan));
+        tx.remove('groups/x/sheets/a');
+        answers.push(await tx.exists(plan));
+        tx.put('groups/x/sheets/b', '{}', []);
+        answers.push(await tx.exists(plan));
+      });
+      expect(answers).toEqual([true, false, true]);
+    } finally {
+      await close();
+    }
   });
 });

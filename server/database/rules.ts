@@ -1,3 +1,7 @@
+import { DatabaseError } from '../../model/DatabaseError';
+import { isGroupAdmin as isAdminOf, isGroupMember as isMemberOf } from '../../model/groupRoles';
+import { isDocumentId } from '../../model/paths';
+import { userNameProblem } from '../../model/userNames';
 import { isPlainMap, valuesEqual, type DocumentData } from '../../model/values';
 import type { Caller } from '../auth';
 import { getOwn } from './transforms';
@@ -25,28 +29,13 @@ function text(data: DocumentData | null, key: string): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-/** The caller's own entries in a group's `members` list (normally one). */
-function entriesOf(group: DocumentData | null, uid: string): DocumentData[] {
-  const members = group ? getOwn(group, 'members') : undefined;
-  if (!Array.isArray(members)) return [];
-  return members.filter(
-    (entry: unknown): entry is DocumentData => isPlainMap(entry) && getOwn(entry, 'userId') === uid,
-  );
-}
-
-function isMemberOf(group: DocumentData | null, uid: string): boolean {
-  return entriesOf(group, uid).length > 0;
-}
-
-function isAdminOf(group: DocumentData | null, uid: string): boolean {
-  return entriesOf(group, uid).some((entry) => getOwn(entry, 'role') === 'admin');
-}
-
 async function groupOf(
   context: RuleContext,
   groupId: string | undefined,
 ): Promise<DocumentData | null> {
-  return groupId ? context.lookup(`groups/${groupId}`) : null;
+  // Ids come from documents and filters: one that is not a single segment ("g1/sheets/s1")
+  // would read some other document as if it were a group.
+  return isDocumentId(groupId) ? context.lookup(`groups/${groupId}`) : null;
 }
 
 function sameAddress(stored: string | undefined, account: string | null): boolean {
@@ -133,6 +122,17 @@ export async function canList(
 }
 
 const inviteAnswerFields = new Set(['status', 'updatedAt']);
+// What a new group holds: what founding writes, and nothing a later step owns (join requests
+// come only from the server's function, which checks who asks).
+const groupFoundingFields = new Set([
+  'name',
+  'description',
+  'createdBy',
+  'createdAt',
+  'updatedAt',
+  'isPrivate',
+  'members',
+]);
 // What the admin may change of a group; its members and join requests change only through the
 // server's functions, and its founder stays recorded.
 const groupSettingFields = new Set(['name', 'description', 'isPrivate', 'updatedAt']);
@@ -152,17 +152,20 @@ async function canWriteGroup(
   const uid = context.caller.uid;
   if (before === null) {
     // A new group is founded by its creator, who is its one member and its admin. An id that
-    // still has copies or invitations under it (left by an older, partial removal) is refused,
-    // so nobody takes over what a former group left behind.
+    // still has copies, records or invitations under it (left by an older, partial removal) is
+    // refused, so nobody takes over what a former group left behind; the engine checks these
+    // again under the commit's locks.
     const members = after ? getOwn(after, 'members') : undefined;
     return (
       after !== null &&
+      Object.keys(after).every((key) => groupFoundingFields.has(key)) &&
       text(after, 'createdBy') === uid &&
       Array.isArray(members) &&
       members.length === 1 &&
       isAdminOf(after, uid) &&
       !(await context.exists(`groups/${groupId}/sheets`)) &&
       !(await context.exists(`groups/${groupId}/plans`)) &&
+      !(await context.exists('groupSheets', [{ field: ['groupId'], value: groupId }])) &&
       !(await context.exists('groupInvites', [{ field: ['groupId'], value: groupId }]))
     );
   }
@@ -186,17 +189,34 @@ async function canWriteGroupCopy(
   if (!isMemberOf(group, uid)) return false;
   // Any member removes any copy, whoever shared it.
   if (after === null) return true;
-  if (before === null) return text(after, 'createdBy') === uid;
-  if (kind === 'sheets') {
-    // A sheet copy is replaced by the member who shared it, or the admin; never under
-    // someone else's name.
-    return (
-      text(after, 'createdBy') === uid &&
-      (text(before, 'createdBy') === uid || isAdminOf(group, uid))
-    );
-  }
+  // Sharing a sheet again replaces its copy, whoever shared it before (two members' sheets
+  // copied from one template carry the same id); the copy always names its latest sharer.
+  if (before === null || kind === 'sheets') return text(after, 'createdBy') === uid;
   // Members refresh a shared plan's link names; who added it stays recorded.
   return valuesEqual(getOwn(before, 'createdBy'), getOwn(after, 'createdBy'));
+}
+
+function profileName(data: DocumentData | null, key: string): unknown {
+  const profile = data ? getOwn(data, 'profile') : undefined;
+  return isPlainMap(profile) ? getOwn(profile, key) : undefined;
+}
+
+/**
+ * The names a user document keeps are copied into groups, so their length is bounded; the
+ * refusal names the limit, since the writer is the document's own user. A name stored before
+ * the bound existed does not block the document's other writes.
+ */
+function checkProfileNames(before: DocumentData | null, after: DocumentData | null): void {
+  const names = [
+    ['Display name', 'displayName'],
+    ['Username', 'username'],
+  ] as const;
+  for (const [label, key] of names) {
+    const value = profileName(after, key);
+    if (valuesEqual(value, profileName(before, key))) continue;
+    const problem = userNameProblem(label, value);
+    if (problem) throw new DatabaseError('invalid-argument', problem);
+  }
 }
 
 export async function canWrite(
@@ -210,7 +230,9 @@ export async function canWrite(
   switch (top) {
     case 'users':
       // Registration writes the user's own document before the address is verified.
-      return ownUserTree(segments, uid);
+      if (!ownUserTree(segments, uid)) return false;
+      if (segments.length === 2) checkProfileNames(before, after);
+      return true;
     case 'groups':
       return segments.length === 2
         ? canWriteGroup(context, id as string, before, after)

@@ -1,7 +1,10 @@
 import { DatabaseError } from '../../model/DatabaseError';
+import { isGroupAdmin, isGroupMember } from '../../model/groupRoles';
+import { isDocumentId } from '../../model/paths';
 import { arrayRemove, arrayUnion, serverTimestamp } from '../../model/FieldValue';
 import { Timestamp } from '../../model/Timestamp';
-import { isPlainMap, type DocumentData } from '../../model/values';
+import { MAX_USER_NAME_LENGTH } from '../../model/userNames';
+import { isPlainMap, valuesEqual, type DocumentData } from '../../model/values';
 import type { Caller } from '../auth';
 import { updateWrite, type EngineDocument, type Write } from '../database/engine';
 import type { ServerFunction, ServerFunctionInput } from './registry';
@@ -11,27 +14,21 @@ import type { ServerFunction, ServerFunctionInput } from './registry';
 // answers no more than the screen needs.
 
 const UNKNOWN_USER = 'Unknown User';
+/** Open join requests a group holds at most: strangers cannot fill its document. */
+export const MAX_PENDING_JOIN_REQUESTS = 50;
 /** A commit fails with `aborted` when a document it read changed meanwhile; it is run again. */
 const COMMIT_ATTEMPTS = 5;
 
-function refuse(code: 'not-found' | 'permission-denied' | 'failed-precondition', message: string) {
+function refuse(
+  code: 'not-found' | 'permission-denied' | 'failed-precondition' | 'resource-exhausted',
+  message: string,
+) {
   return new DatabaseError(code, message);
 }
 
 function argumentsOf(args: unknown): DocumentData {
   if (!isPlainMap(args)) throw new DatabaseError('invalid-argument', 'Arguments must be a map');
   return args;
-}
-
-/** One path segment, so that an id read from a caller or a document points nowhere else. */
-function isDocumentId(value: unknown): value is string {
-  return (
-    typeof value === 'string' &&
-    value !== '' &&
-    value !== '.' &&
-    value !== '..' &&
-    !value.includes('/')
-  );
 }
 
 function idArgument(args: DocumentData, key: string): string {
@@ -52,14 +49,6 @@ type MemberEntry = DocumentData & { userId?: unknown; role?: unknown };
 
 function membersOf(group: DocumentData): MemberEntry[] {
   return Array.isArray(group.members) ? group.members.filter(isPlainMap) : [];
-}
-
-function isMember(group: DocumentData, uid: string): boolean {
-  return membersOf(group).some((entry) => entry.userId === uid);
-}
-
-function isAdmin(group: DocumentData, uid: string): boolean {
-  return membersOf(group).some((entry) => entry.userId === uid && entry.role === 'admin');
 }
 
 async function runCommit(
@@ -86,9 +75,54 @@ async function readGroup(input: ServerFunctionInput, groupId: string): Promise<E
   return group;
 }
 
+/**
+ * The group, for one of its members; a group the caller is not in is answered exactly as a
+ * missing one, since whether it exists is not the caller's to learn.
+ */
+async function readOwnGroup(input: ServerFunctionInput, groupId: string): Promise<EngineDocument> {
+  const group = await input.engine.get(`groups/${groupId}`);
+  if (!group || !isGroupMember(group.data, input.caller.uid)) {
+    throw refuse('not-found', 'Group not found');
+  }
+  return group;
+}
+
 async function displayNameOf(input: ServerFunctionInput, caller: Caller): Promise<string> {
   const account = await input.accounts.byUid(caller.uid);
-  return account?.displayName || UNKNOWN_USER;
+  // Accounts named before names were bounded are cut to the bound where a group copies them.
+  return account?.displayName?.slice(0, MAX_USER_NAME_LENGTH) || UNKNOWN_USER;
+}
+
+/**
+ * The write of a user's group links. A user without a document (one never made, or removed)
+ * gets one holding just the group arrays, as signing in makes it, with the links in place.
+ */
+async function userLinksWrite(
+  input: ServerFunctionInput,
+  userId: string,
+  fields: DocumentData,
+  whenMissing: { groups?: string[]; groupRequests?: DocumentData[] },
+): Promise<Write> {
+  const path = `users/${userId}`;
+  if (await input.engine.get(path)) return updateWrite(path, fields);
+  return {
+    kind: 'set',
+    path,
+    data: { groups: [], groupInvites: [], groupRequests: [], ...whenMissing },
+    precondition: { exists: false },
+  };
+}
+
+/** Look-ups of other users serve verified callers, a limited number a minute each. */
+async function countLookup(input: ServerFunctionInput): Promise<void> {
+  if (!input.caller.emailVerified) {
+    throw refuse('permission-denied', 'Verify your email address before looking up other users');
+  }
+  await input.accounts.countLookup(input.caller.uid);
+}
+
+function joinRequestsOf(group: DocumentData): unknown[] {
+  return Array.isArray(group.joinRequests) ? group.joinRequests : [];
 }
 
 function memberEntry(userId: string, displayName: string): DocumentData {
@@ -110,6 +144,7 @@ function withMember(group: DocumentData, entry: DocumentData): DocumentData[] {
 
 const findUserByEmail: ServerFunction = async (input) => {
   const email = textArgument(argumentsOf(input.args), 'email').trim().toLowerCase();
+  await countLookup(input);
   if (email === '') return { userId: null };
   const account = await input.accounts.byEmail(email);
   // An unverified address may belong to someone who merely typed it.
@@ -118,6 +153,7 @@ const findUserByEmail: ServerFunction = async (input) => {
 
 const findUserByDisplayName: ServerFunction = async (input) => {
   const name = textArgument(argumentsOf(input.args), 'name');
+  await countLookup(input);
   const matches = [];
   for (const field of ['username', 'displayName']) {
     matches.push(
@@ -158,7 +194,7 @@ const acceptGroupInvite: ServerFunction = async (input) => {
         }),
         precondition: unchanged(group),
       },
-      updateWrite(`users/${uid}`, { groups: arrayUnion(groupId) }),
+      await userLinksWrite(input, uid, { groups: arrayUnion(groupId) }, { groups: [groupId] }),
       {
         ...updateWrite(invite.path, { status: 'accepted', updatedAt: serverTimestamp() }),
         precondition: unchanged(invite),
@@ -171,18 +207,52 @@ const acceptGroupInvite: ServerFunction = async (input) => {
 const requestToJoinGroup: ServerFunction = async (input) => {
   const groupId = idArgument(argumentsOf(input.args), 'groupId');
   const uid = input.caller.uid;
-  await readGroup(input, groupId);
-  const request = {
-    groupId,
-    userId: uid,
-    userDisplayName: await displayNameOf(input, input.caller),
-    status: 'pending',
-    createdAt: Timestamp.now(),
-  };
-  await input.engine.commit([
-    updateWrite(`groups/${groupId}`, { joinRequests: arrayUnion(request) }),
-    updateWrite(`users/${uid}`, { groupRequests: arrayUnion(request) }),
-  ]);
+  const displayName = await displayNameOf(input, input.caller);
+  await runCommit(input, async () => {
+    const group = await readGroup(input, groupId);
+    if (isGroupMember(group.data, uid)) {
+      throw refuse('failed-precondition', 'You are already a member of this group');
+    }
+    const requests = joinRequestsOf(group.data);
+    // Asking again keeps the request already waiting: one per user. Its copy goes back into
+    // the requester's document, in case they cleared it there, so that it can still be answered.
+    const waiting = requests.find((request) => isPlainMap(request) && request.userId === uid);
+    if (waiting) {
+      return [
+        await userLinksWrite(
+          input,
+          uid,
+          { groupRequests: arrayUnion(waiting) },
+          { groupRequests: [waiting as DocumentData] },
+        ),
+      ];
+    }
+    if (requests.length >= MAX_PENDING_JOIN_REQUESTS) {
+      throw refuse(
+        'resource-exhausted',
+        `This group already has ${MAX_PENDING_JOIN_REQUESTS} pending join requests; try again once the admin has answered some`,
+      );
+    }
+    const request = {
+      groupId,
+      userId: uid,
+      userDisplayName: displayName,
+      status: 'pending',
+      createdAt: Timestamp.now(),
+    };
+    return [
+      {
+        ...updateWrite(group.path, { joinRequests: [...requests, request] }),
+        precondition: unchanged(group),
+      },
+      await userLinksWrite(
+        input,
+        uid,
+        { groupRequests: arrayUnion(request) },
+        { groupRequests: [request] },
+      ),
+    ];
+  });
   return null;
 };
 
@@ -192,21 +262,34 @@ const respondToJoinRequest: ServerFunction = async (input) => {
   const userId = idArgument(args, 'userId');
   const accept = args.accept === true;
   await runCommit(input, async () => {
-    const group = await readGroup(input, groupId);
-    if (!isAdmin(group.data, input.caller.uid)) {
+    const group = await readOwnGroup(input, groupId);
+    if (!isGroupAdmin(group.data, input.caller.uid)) {
       throw refuse('permission-denied', 'Only admins can respond to join requests');
     }
-    const requests = Array.isArray(group.data.joinRequests) ? group.data.joinRequests : [];
+    const requests = joinRequestsOf(group.data);
     const answered = requests.filter(
-      (request: unknown) => isPlainMap(request) && request.userId === userId,
+      (request: unknown): request is DocumentData =>
+        isPlainMap(request) && request.userId === userId,
     );
-    const first = answered[0] as DocumentData | undefined;
-    if (!first) throw refuse('not-found', 'Request not found');
-    const remaining = requests.filter((request: unknown) => !answered.includes(request));
-    const groupFields: DocumentData = { joinRequests: remaining };
+    // A request is the requester's only when their own document holds it too: both copies
+    // are written by requestToJoinGroup alone, so an entry found only in the group was never
+    // asked for, and nobody is made a member by it. Refusing such an entry only clears it.
+    const requester = await input.engine.get(`users/${userId}`);
+    const ownCopies: unknown[] = Array.isArray(requester?.data.groupRequests)
+      ? requester.data.groupRequests
+      : [];
+    const asked = answered.find((request) => ownCopies.some((copy) => valuesEqual(copy, request)));
+    if (answered.length === 0 || (accept && !asked)) {
+      throw refuse('not-found', 'Request not found');
+    }
+    const groupFields: DocumentData = {
+      joinRequests: requests.filter(
+        (request: unknown) => !answered.includes(request as DocumentData),
+      ),
+    };
     const userFields: DocumentData = { groupRequests: arrayRemove(...answered) };
-    if (accept) {
-      const name = typeof first.userDisplayName === 'string' ? first.userDisplayName : '';
+    if (accept && asked) {
+      const name = typeof asked.userDisplayName === 'string' ? asked.userDisplayName : '';
       groupFields.members = withMember(group.data, memberEntry(userId, name || UNKNOWN_USER));
       groupFields.updatedAt = serverTimestamp();
       userFields.groups = arrayUnion(groupId);
@@ -214,9 +297,11 @@ const respondToJoinRequest: ServerFunction = async (input) => {
     const writes: Write[] = [
       { ...updateWrite(group.path, groupFields), precondition: unchanged(group) },
     ];
-    // A requester whose document is gone holds no copy of the request to remove.
-    if (accept || (await input.engine.get(`users/${userId}`))) {
-      writes.push(updateWrite(`users/${userId}`, userFields));
+    if (requester) {
+      writes.push({
+        ...updateWrite(requester.path, userFields),
+        precondition: unchanged(requester),
+      });
     }
     return writes;
   });
@@ -228,11 +313,11 @@ const removeGroupMember: ServerFunction = async (input) => {
   const groupId = idArgument(args, 'groupId');
   const userId = idArgument(args, 'userId');
   await runCommit(input, async () => {
-    const group = await readGroup(input, groupId);
-    if (!isAdmin(group.data, input.caller.uid)) {
+    const group = await readOwnGroup(input, groupId);
+    if (!isGroupAdmin(group.data, input.caller.uid)) {
       throw refuse('permission-denied', 'Only admins can remove members');
     }
-    if (!isMember(group.data, userId)) throw refuse('not-found', 'Member not found');
+    if (!isGroupMember(group.data, userId)) throw refuse('not-found', 'Member not found');
     if (userId === input.caller.uid) {
       throw refuse('failed-precondition', 'The group admin cannot be removed');
     }
@@ -261,17 +346,16 @@ const deleteGroup: ServerFunction = async (input) => {
   await runCommit(
     input,
     async () => {
-      const group = await readGroup(input, groupId);
-      if (!isAdmin(group.data, input.caller.uid)) {
+      const group = await readOwnGroup(input, groupId);
+      if (!isGroupAdmin(group.data, input.caller.uid)) {
         throw refuse('permission-denied', 'Only admins can delete group');
       }
+      const ofThisGroup = [{ field: ['groupId'], value: groupId }];
       const owned = [
         ...(await input.engine.query({ collection: `${group.path}/sheets` })),
         ...(await input.engine.query({ collection: `${group.path}/plans` })),
-        ...(await input.engine.query({
-          collection: 'groupInvites',
-          where: [{ field: ['groupId'], value: groupId }],
-        })),
+        ...(await input.engine.query({ collection: 'groupInvites', where: ofThisGroup })),
+        ...(await input.engine.query({ collection: 'groupSheets', where: ofThisGroup })),
       ];
       const writes: Write[] = owned.map((document) => ({ kind: 'delete', path: document.path }));
       const memberIds = new Set(
@@ -296,11 +380,7 @@ const deleteGroup: ServerFunction = async (input) => {
 
 const getGroupMemberPoints: ServerFunction = async (input) => {
   const groupId = idArgument(argumentsOf(input.args), 'groupId');
-  const group = await input.engine.get(`groups/${groupId}`);
-  // Whether a group the caller does not belong to exists is not the caller's to learn.
-  if (!group || !isMember(group.data, input.caller.uid)) {
-    throw refuse('not-found', 'Group not found');
-  }
+  const group = await readOwnGroup(input, groupId);
   const answer: { userId: string; points: number }[] = [];
   const seen = new Set<string>();
   for (const entry of membersOf(group.data)) {

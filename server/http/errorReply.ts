@@ -1,5 +1,6 @@
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 import { DatabaseError, httpStatusOf } from '../../model/DatabaseError';
+import { AuthFailure } from '../auth/AuthFailure';
 
 export interface ErrorBody {
   error: { code: string; message: string };
@@ -18,6 +19,14 @@ export function describeError(error: unknown): {
   if (error instanceof DatabaseError) {
     return {
       status: httpStatusOf[error.code],
+      body: errorBody(error.code, error.message),
+      unexpected: false,
+    };
+  }
+  // A throttle shared with the accounts (look-ups of other users) answers as the accounts do.
+  if (error instanceof AuthFailure) {
+    return {
+      status: error.status,
       body: errorBody(error.code, error.message),
       unexpected: false,
     };

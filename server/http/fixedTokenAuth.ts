@@ -1,4 +1,5 @@
-import type { AccountEntry, AuthService, Caller } from '../auth';
+import { lookupCounter, type AccountEntry, type AuthService, type Caller } from '../auth';
+import { createRateLimiter } from '../auth/rateLimiter';
 
 function entryOf(caller: Caller | undefined): AccountEntry | null {
   return caller ? { ...caller, displayName: null } : null;
@@ -18,6 +19,7 @@ export function fixedTokenAuth(callers: Readonly<Record<string, Caller>>): AuthS
     directory: {
       byEmail: async (email) => entryOf([...known.values()].find((c) => c.email === email)),
       byUid: async (uid) => entryOf([...known.values()].find((c) => c.uid === uid)),
+      countLookup: lookupCounter(createRateLimiter, Date.now),
     },
     routes: async () => undefined,
   };

@@ -43,6 +43,12 @@ export interface QueryPlan {
 /** The reads and writes of one commit. Reads see the commit's own earlier writes. */
 export interface StoreTransaction {
   get(path: string): Promise<StoredDocument | null>;
+  /**
+   * Whether any document matches a plan of equality lookups (no order), counting the commit's
+   * own earlier writes. The answer holds for the commit: a matching document that another
+   * writer adds or changes before the commit is applied fails it with `aborted`.
+   */
+  exists(plan: QueryPlan): Promise<boolean>;
   put(path: string, json: string, index: readonly IndexEntry[]): void;
   remove(path: string): void;
 }

@@ -14,7 +14,13 @@ import {
   type PostgresPool,
 } from './postgresConnection';
 import { idSortKey, splitPath } from './sqliteDocumentStore';
-import { collectCommit, type PendingWrite } from './commitWork';
+import {
+  collectCommit,
+  parentOf,
+  sameAnswer,
+  type PendingWrite,
+  type QueryCheck,
+} from './commitWork';
 
 // Documents keep the engine's stored JSON text as it was written, not JSONB: JSONB would
 // reorder map keys, refuse U+0000 in strings and cost a parse each way, while every filter and
@@ -96,6 +102,30 @@ function lockKey(path: string): bigint {
   return createHash('sha256').update(path).digest().readBigInt64BE(0);
 }
 
+/** The key of a collection's lock: shared by its writers, held alone by a commit that asks it. */
+function collectionLockKey(collection: string): bigint {
+  return lockKey(`\u0000${collection}`);
+}
+
+/**
+ * The advisory locks of one commit, in one global order: every path read or written, and the
+ * collections it writes into (shared) or asked a query of (exclusive). A commit that queried a
+ * collection thus waits for every writer into it and keeps new ones out until it is applied.
+ */
+function commitLocks(
+  pending: Map<string, PendingWrite>,
+  read: Map<string, number>,
+  checks: readonly QueryCheck[],
+): { keys: string[]; shared: boolean[] } {
+  const locks = new Map<bigint, boolean>();
+  const hold = (key: bigint, shared: boolean) => locks.set(key, shared && locks.get(key) !== false);
+  for (const path of [...read.keys(), ...pending.keys()]) hold(lockKey(path), false);
+  for (const path of pending.keys()) hold(collectionLockKey(parentOf(path)), true);
+  for (const check of checks) hold(collectionLockKey(check.plan.collection), false);
+  const keys = [...locks.keys()].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+  return { keys: keys.map(String), shared: keys.map((key) => locks.get(key) === true) };
+}
+
 // The two-number form of the advisory locks, kept apart from the per-path keys above.
 const REINDEX_LOCK = [4_711_021, 1] as const;
 
@@ -151,16 +181,26 @@ export function createPostgresDocumentStore(pool: PostgresPool): DocumentStore {
     return rows[0] ?? null;
   }
 
+  async function query(plan: QueryPlan): Promise<StoredDocument[]> {
+    await ready();
+    const { sql, params } = postgresPlanSql(plan);
+    const { rows } = await pool.query<StoredDocument>(sql, params);
+    return rows;
+  }
+
   async function apply(
     client: PostgresClient,
     pending: Map<string, PendingWrite>,
     read: Map<string, number>,
+    checks: readonly QueryCheck[],
   ): Promise<number> {
-    const paths = [...new Set([...read.keys(), ...pending.keys()])];
-    const keys = [...new Set(paths.map(lockKey))].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+    const { keys, shared } = commitLocks(pending, read, checks);
     await client.query(
-      'SELECT pg_advisory_xact_lock(key) FROM unnest($1::bigint[]) WITH ORDINALITY AS locks (key, n) ORDER BY n',
-      [keys.map(String)],
+      `SELECT CASE WHEN shared THEN pg_advisory_xact_lock_shared(key)::text
+                   ELSE pg_advisory_xact_lock(key)::text END
+       FROM unnest($1::bigint[], $2::boolean[]) WITH ORDINALITY AS locks (key, shared, n)
+       ORDER BY n`,
+      [keys, shared],
     );
     if (read.size > 0) {
       const { rows } = await client.query<{ path: string; version: number }>(
@@ -172,6 +212,16 @@ export function createPostgresDocumentStore(pool: PostgresPool): DocumentStore {
         if ((current.get(path) ?? 0) !== version) {
           throw new DatabaseError('aborted', `Document ${path} changed during the commit`);
         }
+      }
+    }
+    for (const check of checks) {
+      const { sql, params } = postgresPlanSql(check.plan);
+      const { rows } = await client.query<StoredDocument>(sql, params);
+      if (!sameAnswer(check, rows)) {
+        throw new DatabaseError(
+          'aborted',
+          `Documents of ${check.plan.collection} changed during the commit`,
+        );
       }
     }
     // Drawn under the paths' locks, so each document's versions rise with every commit that
@@ -224,16 +274,11 @@ export function createPostgresDocumentStore(pool: PostgresPool): DocumentStore {
 
   return {
     get,
-    async query(plan) {
-      await ready();
-      const { sql, params } = postgresPlanSql(plan);
-      const { rows } = await pool.query<StoredDocument>(sql, params);
-      return rows;
-    },
+    query,
     async commit(work) {
-      const { pending, read } = await collectCommit(work, get);
+      const { pending, read, queries } = await collectCommit(work, get, query);
       await ready();
-      return inTransaction(pool, (client) => apply(client, pending, read));
+      return inTransaction(pool, (client) => apply(client, pending, read, queries));
     },
     async indexVersion() {
       await ready();

@@ -2,7 +2,7 @@ import type Database from 'better-sqlite3';
 import { DatabaseError } from '../../model/DatabaseError';
 import type { DocumentStore, IndexEntry, QueryPlan, StoredDocument } from './documentStore';
 import { migrate, type SqliteConnection } from './sqliteConnection';
-import { collectCommit, type PendingWrite } from './commitWork';
+import { collectCommit, sameAnswer, type PendingWrite, type QueryCheck } from './commitWork';
 import { createSerialQueue } from './serialQueue';
 
 const migrations = [
@@ -258,6 +258,12 @@ export function createSqliteDocumentStore(db: SqliteConnection): DocumentStore {
     removeStatement.run(row.doc_id);
   }
 
+  function runQuery(plan: QueryPlan): StoredDocument[] {
+    return queryStatement(plan)
+      .all(...planParams(plan))
+      .map(([path, json, version]) => ({ path, json, version }));
+  }
+
   // IMMEDIATE takes the write lock up front. The versions read are checked again under the
   // lock, so a write by another connection in between fails the commit instead of being lost;
   // the rows read are then still the stored ones, and their writes need not look them up again.
@@ -266,10 +272,19 @@ export function createSqliteDocumentStore(db: SqliteConnection): DocumentStore {
       pending: Map<string, PendingWrite>,
       read: Map<string, number>,
       rows: Map<string, Current>,
+      checks: readonly QueryCheck[],
     ): number => {
       for (const [path, version] of read) {
         if ((versionStatement.get(path)?.version ?? 0) !== version) {
           throw new DatabaseError('aborted', `Document ${path} changed during the commit`);
+        }
+      }
+      for (const check of checks) {
+        if (!sameAnswer(check, runQuery(check.plan))) {
+          throw new DatabaseError(
+            'aborted',
+            `Documents of ${check.plan.collection} changed during the commit`,
+          );
         }
       }
       const row = sequenceStatement.get();
@@ -292,25 +307,27 @@ export function createSqliteDocumentStore(db: SqliteConnection): DocumentStore {
       return getStatement.get(path) ?? null;
     },
     async query(plan) {
-      return queryStatement(plan)
-        .all(...planParams(plan))
-        .map(([path, json, version]) => ({ path, json, version }));
+      return runQuery(plan);
     },
     commit(work) {
       return commits.run(async () => {
         const rows = new Map<string, Current>();
-        const { pending, read } = await collectCommit(work, async (path) => {
-          const stored = readStatement.get(path);
-          // The first read is the one whose version is checked again, so its row is the one kept.
-          if (!rows.has(path)) {
-            rows.set(
-              path,
-              stored ? { doc_id: stored.doc_id, index_keys: stored.index_keys } : null,
-            );
-          }
-          return stored ? { path, json: stored.json, version: stored.version } : null;
-        });
-        return apply.immediate(pending, read, rows);
+        const { pending, read, queries } = await collectCommit(
+          work,
+          async (path) => {
+            const stored = readStatement.get(path);
+            // The first read is the one whose version is checked again, so its row is the one kept.
+            if (!rows.has(path)) {
+              rows.set(
+                path,
+                stored ? { doc_id: stored.doc_id, index_keys: stored.index_keys } : null,
+              );
+            }
+            return stored ? { path, json: stored.json, version: stored.version } : null;
+          },
+          async (plan) => runQuery(plan),
+        );
+        return apply.immediate(pending, read, rows, queries);
       });
     },
     async indexVersion() {

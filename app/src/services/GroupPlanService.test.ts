@@ -97,6 +97,27 @@ describe('addPlanToGroup', () => {
     expect((stored?.createdAt as Timestamp).toMillis()).toBeGreaterThan(0);
   });
 
+  it('adds the plan of a second member whose sheet came from the same template', async () => {
+    const { bob } = await createPeople(['bob']);
+    const inviteId = await GroupService.createGroupInvite(groupId, bob.uid);
+    const templateSheet = (owner: TestUser, body: string) => ({
+      kind: 'set' as const,
+      path: `users/${owner.uid}/sheets/tpl-pace`,
+      data: { name: 'Family PACE', type: 'pace_plan_sheet', data: { body } },
+    });
+    await serverDatabase().commit([templateSheet(alice, 'alice'), templateSheet(bob, 'bob')]);
+    const pace = link('tpl-pace', 'Family PACE', 'pace_plan_sheet');
+    await GroupPlanService.addPlanToGroup(groupId, plan({ pace }));
+    await actAs(bob);
+    await GroupService.respondToGroupInvite(bob.uid, inviteId, true);
+    await GroupPlanService.addPlanToGroup(groupId, plan({ pace, createdBy: bob.uid }));
+    expect(await storedData(`groups/${groupId}/sheets/tpl-pace`)).toMatchObject({
+      data: { body: 'bob' },
+      createdBy: bob.uid,
+    });
+    expect(Object.keys(await storedCollection(`groups/${groupId}/plans`))).toHaveLength(2);
+  });
+
   it('adds only the plan when it links nothing, and a second plan when added twice', async () => {
     const first = await GroupPlanService.addPlanToGroup(groupId, plan());
     const second = await GroupPlanService.addPlanToGroup(groupId, plan());

@@ -162,7 +162,7 @@ describe('what another signed-in user cannot do', () => {
     [
       "answer a join request of another group's",
       'carol',
-      'permission-denied',
+      'not-found',
       ({ bob }) => call('respondToJoinRequest', { groupId, userId: bob, accept: true }),
     ],
     [

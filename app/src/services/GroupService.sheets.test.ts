@@ -71,19 +71,19 @@ describe('copySheetToGroup', () => {
     expect(Object.values(copies)).toMatchObject([{ title: 'Second', data: { v: 2 } }]);
   });
 
-  it("does not overwrite another member's copy of the same id", async () => {
+  it("replaces another member's copy of the same id and names the latest sharer", async () => {
     await putSheet(alice, 'shared', { name: 'From template', type: 'notes', data: { a: 1 } });
     await putSheet(bob, 'shared', { name: 'Mine', type: 'notes', data: { b: 2 } });
     await actAs(alice);
     await GroupService.copySheetToGroup('shared', groupId, "Alice's");
     await actAs(bob);
-    await expect(GroupService.copySheetToGroup('shared', groupId, "Bob's")).rejects.toMatchObject({
-      code: 'permission-denied',
-    });
-    expect(loggedWith('Error copying sheet to group:')).toBe(true);
-    expect(await storedData(`groups/${groupId}/sheets/shared`)).toMatchObject({
-      title: "Alice's",
-      createdBy: alice.uid,
+    await GroupService.copySheetToGroup('shared', groupId, "Bob's");
+    expect(await storedCollection(`groups/${groupId}/sheets`)).toEqual({
+      [`groups/${groupId}/sheets/shared`]: expect.objectContaining({
+        title: "Bob's",
+        data: { b: 2 },
+        createdBy: bob.uid,
+      }),
     });
   });
 

@@ -367,8 +367,9 @@ export class GroupService {
   }
 
   /**
-   * Copies one of the signed-in user's sheets into the group under the sheet's own id, replacing
-   * the copy this user made before; answers the sheet id.
+   * Copies one of the signed-in user's sheets into the group under the sheet's own id; answers
+   * the sheet id. A copy of that id already there is replaced whole, whoever shared it (sheets
+   * copied from one template share their ids), and names this user as its sharer.
    */
   static async copySheetToGroup(sheetId: string, groupId: string, title: string): Promise<string> {
     return withErrorLog('Error copying sheet to group:', async () => {

@@ -1,6 +1,10 @@
-import { Timestamp, type DocumentData } from '../../../platform/database';
 import {
-  GROUP_ADMIN_ROLE,
+  Timestamp,
+  isGroupAdmin as isAdminOfGroupData,
+  isGroupMember as isMemberOfGroupData,
+  type DocumentData,
+} from '../../../platform/database';
+import {
   type Group,
   type GroupInvite,
   type GroupInviteDocument,
@@ -40,11 +44,11 @@ export function toGroup(id: string, data: DocumentData): Group {
 }
 
 export function isGroupMember(group: Group, uid: string): boolean {
-  return group.members.some((member) => member.userId === uid);
+  return isMemberOfGroupData(group, uid);
 }
 
 export function isGroupAdmin(group: Group, uid: string): boolean {
-  return group.members.some((member) => member.userId === uid && member.role === GROUP_ADMIN_ROLE);
+  return isAdminOfGroupData(group, uid);
 }
 
 export function toGroupInvite(id: string, data: DocumentData): GroupInvite {
