@@ -47,19 +47,32 @@ describe('screens loaded on demand from the built bundle', () => {
     const lazyRoutes = lazyScreenFiles();
     expect(lazyRoutes.length).toBeGreaterThan(50);
     // Each route's chunk is named after its screen file; two routes may share a file name.
+    const screenChunks = new Set<string>();
     for (const route of lazyRoutes) {
       const file = route.split('/').pop() ?? '';
       const sameName = lazyRoutes.filter((other) => other.split('/').pop() === file).length;
       const found = chunks.filter((chunk) => chunk.replace(/-[\w-]{8}\.js$/, '') === file);
       expect(found, route).toHaveLength(sameName);
+      for (const chunk of found) screenChunks.add(chunk);
     }
-    const addresses = [...new Set(chunks)].map((file) => `${session.server.url}/assets/${file}`);
+    const addresses = [...screenChunks].map((file) => `${session.server.url}/assets/${file}`);
     // As text: the test runner would rewrite an import() written in this file.
     const loaded = await page.evaluate<string[]>(
       `Promise.all(${JSON.stringify(addresses)}.map((url) => import(url).then((m) => typeof m.default)))`,
     );
     expect(new Set(loaded)).toEqual(new Set(['function']));
     expect(session.errors).toEqual([]);
+  });
+
+  it("fetches the home screen's code ahead while the sign-in screen waits for the user", async () => {
+    const { page } = session;
+    const homeChunk = page.waitForResponse((response) =>
+      /\/assets\/Conditions-[\w-]+\.js$/.test(response.url()),
+    );
+    await page.reload();
+    await page.getByText('Create an Account').waitFor();
+    expect((await homeChunk).status()).toBe(200);
+    expect(await page.getByRole('button', { name: 'Login' }).isVisible()).toBe(true);
   });
 
   it("shows the app's spinner while a screen's code loads, an error with a retry when it fails, and the screen after the retry", async () => {
