@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { usedIcons } from '../platform/icons/usedIcons';
-import { buildIconFonts, IconFontError, mappedCodePoints } from './iconFonts';
+import { buildIconFonts, IconFontError, mappedCodePoints, iconFontPackageFile } from './iconFonts';
 
 const root = path.resolve(import.meta.dirname, '..');
 const planted: string[] = [];
@@ -30,15 +30,7 @@ describe('icon fonts cut to the glyphs the app draws', () => {
     ]);
     for (const font of built.fonts) {
       expect(font.woff2.subarray(0, 4).toString('latin1')).toBe('wOF2');
-      const original = fs.statSync(
-        path.join(
-          root,
-          'node_modules/@react-native-vector-icons',
-          font.family === 'MaterialIcons' ? 'material-icons' : font.family.toLowerCase(),
-          'fonts',
-          `${font.family}.ttf`,
-        ),
-      ).size;
+      const original = fs.statSync(iconFontPackageFile(root, font.family, 'fonts')).size;
       expect(font.woff2.length).toBeLessThan(original / 5);
       expect(Object.keys(built.glyphMaps[font.family])).toEqual([...usedIcons[font.family]]);
       expect(built.css).toContain(
@@ -71,9 +63,7 @@ describe('icon fonts cut to the glyphs the app draws', () => {
   });
 
   it('reads which code points a font maps, so a glyph lost in the cut would show', async () => {
-    const ionicons = fs.readFileSync(
-      path.join(root, 'node_modules/@react-native-vector-icons/ionicons/fonts/Ionicons.ttf'),
-    );
+    const ionicons = fs.readFileSync(iconFontPackageFile(root, 'Ionicons', 'fonts'));
     const codes = mappedCodePoints(ionicons);
     expect(codes.has(0xf229)).toBe(true);
     expect(codes.has(0x41)).toBe(false);

@@ -33,7 +33,11 @@ export class IconFontError extends Error {}
 
 const families = Object.keys(fontPackages) as IconFontFamily[];
 
-function packageFile(root: string, family: IconFontFamily, kind: 'fonts' | 'glyphmaps'): string {
+export function iconFontPackageFile(
+  root: string,
+  family: IconFontFamily,
+  kind: 'fonts' | 'glyphmaps',
+): string {
   const file = kind === 'fonts' ? `${family}.ttf` : `${family}.json`;
   return path.join(root, 'node_modules', fontPackages[family], kind, file);
 }
@@ -129,7 +133,7 @@ export async function buildIconFonts(options: IconFontOptions): Promise<IconFont
   const fonts: IconFontBuild['fonts'] = [];
   for (const family of families) {
     const fullMap = JSON.parse(
-      fs.readFileSync(packageFile(options.root, family, 'glyphmaps'), 'utf8'),
+      fs.readFileSync(iconFontPackageFile(options.root, family, 'glyphmaps'), 'utf8'),
     ) as Record<string, number>;
     const kept: Record<string, number> = {};
     for (const name of names[family]) {
@@ -139,7 +143,7 @@ export async function buildIconFonts(options: IconFontOptions): Promise<IconFont
     }
     glyphMaps[family] = kept;
     const text = String.fromCodePoint(...Object.values(kept));
-    const original = fs.readFileSync(packageFile(options.root, family, 'fonts'));
+    const original = fs.readFileSync(iconFontPackageFile(options.root, family, 'fonts'));
     const cut = await subsetFont(original, text, { targetFormat: 'sfnt' });
     const present = mappedCodePoints(cut);
     for (const [name, code] of Object.entries(kept)) {
