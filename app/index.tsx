@@ -36,11 +36,17 @@ export default function LoginPage() {
   }, []);
 
   const busy = signingIn || preparing;
+  // Enter in the password field does what Login does, and nothing while an attempt runs (the
+  // button is hidden then).
+  const submit = () => {
+    if (!busy) void handleLogin(attempt, email, password);
+  };
   return (
     <ImageBackground source={{ uri: loginBackground }} resizeMode="cover" style={styles.fill}>
       <View style={styles.veil} pointerEvents="none" />
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-        <View style={styles.content}>
+      {/* The wrapper only dismisses the keyboard: it takes no focus. */}
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false} focusable={false}>
+        <View style={styles.content} role="main">
           <View style={styles.topBand} />
           <View style={styles.form}>
             <AuthTextField
@@ -57,23 +63,29 @@ export default function LoginPage() {
               onChangeText={setPassword}
               autoComplete="current-password"
               textContentType="password"
+              onSubmitEditing={submit}
             />
-            {busy ? (
-              <View style={styles.busy} accessibilityLiveRegion="polite">
-                <ActivityIndicator size="large" color={colors.primary} />
-                <Text style={styles.busyText}>
-                  {preparing ? 'Preparing your data for offline use...' : 'Logging in...'}
-                </Text>
-              </View>
-            ) : (
-              <Pressable
-                accessibilityRole="button"
-                onPress={() => void handleLogin(attempt, email, password)}
-                style={({ pressed }) => [styles.primaryButton, pressed && styles.primaryPressed]}
-              >
+            {/* One control, busy or not: focus stays on it through an attempt, so an alert that
+                ends the attempt hands focus back here. */}
+            <Pressable
+              accessibilityRole="button"
+              accessibilityState={{ busy }}
+              onPress={submit}
+              style={({ pressed }) =>
+                busy ? styles.busy : [styles.primaryButton, pressed && styles.primaryPressed]
+              }
+            >
+              {busy ? (
+                <>
+                  <ActivityIndicator aria-label="Loading" size="large" color={colors.primary} />
+                  <Text style={styles.busyText} accessibilityLiveRegion="polite">
+                    {preparing ? 'Preparing your data for offline use...' : 'Logging in...'}
+                  </Text>
+                </>
+              ) : (
                 <Text style={styles.primaryText}>Login</Text>
-              </Pressable>
-            )}
+              )}
+            </Pressable>
             <Pressable
               accessibilityRole="button"
               onPress={() => void handleGoogleSignIn(attempt)}

@@ -19,17 +19,31 @@ interface PopupRow {
 
 /** A centred card of rows over a dimmed backdrop; a tap anywhere but a row only closes it. */
 function BarPopup({
+  title,
   visible,
   rows,
   onClose,
 }: {
+  /** The pop-up's accessible name. */
+  title: string;
   visible: boolean;
   rows: readonly PopupRow[];
   onClose: () => void;
 }) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} testID="bottom-bar-backdrop">
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={title}
+    >
+      <Pressable
+        style={styles.backdrop}
+        onPress={onClose}
+        tabIndex={-1}
+        testID="bottom-bar-backdrop"
+      >
         <View style={styles.card} testID="bottom-bar-popup">
           {rows.map((row, index) => (
             <Pressable
@@ -100,7 +114,7 @@ export function BottomBar() {
     }));
 
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} role="navigation">
       {tabs.map((tab) => {
         const home = tab.category === undefined;
         return (
@@ -122,11 +136,13 @@ export function BottomBar() {
         );
       })}
       <BarPopup
+        title={category ?? ''}
         visible={category !== null}
         rows={category ? toRows(bottomBarCategories[category], handleNavigation) : []}
         onClose={closeModal}
       />
       <BarPopup
+        title="Create"
         visible={plusModalShown}
         rows={[
           { label: 'Create Plan', icon: 'documents', onPress: handleCreatePlan },
@@ -135,6 +151,7 @@ export function BottomBar() {
         onClose={closePlusModal}
       />
       <BarPopup
+        title="Create Sheet"
         visible={sheetModalShown}
         rows={toRows(newSheetEntries, handleSheetNavigation)}
         onClose={() => setSheetModalShown(false)}
@@ -149,7 +166,7 @@ const styles = StyleSheet.create({
     height: sizes.bottomBarHeight,
     backgroundColor: colors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.border,
+    borderTopColor: colors.divider,
     paddingBottom: spacing.xl,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2 },

@@ -29,10 +29,22 @@ export function CustomActionSheet({ visible, onClose, title, options }: CustomAc
     setTimeout(option.onPress, optionDelayMs);
   };
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} testID="action-sheet-backdrop">
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label={title ?? 'Options'}
+    >
+      {/* The backdrop and the sheet take taps, not focus: only the options are controls. */}
+      <Pressable
+        style={styles.backdrop}
+        onPress={onClose}
+        tabIndex={-1}
+        testID="action-sheet-backdrop"
+      >
         {/* A tap inside the sheet that hits no option does nothing. */}
-        <Pressable style={styles.sheet} onPress={() => undefined} accessible={false}>
+        <Pressable style={styles.sheet} onPress={() => undefined} accessible={false} tabIndex={-1}>
           <ScrollView bounces={false}>
             {title ? <Text style={styles.title}>{title}</Text> : null}
             {options.map((option, index) => {
@@ -89,13 +101,13 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.lg,
     paddingHorizontal: spacing.lg,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
+    borderBottomColor: colors.divider,
   },
   option: {
     paddingVertical: spacing.lg,
     paddingHorizontal: spacing.lg,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
+    borderBottomColor: colors.divider,
   },
   lastOption: { borderBottomWidth: 0 },
   optionPressed: { backgroundColor: colors.neutralButtonLight },
@@ -109,7 +121,7 @@ const styles = StyleSheet.create({
   cancelGap: {
     marginTop: spacing.sm,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.border,
+    borderTopColor: colors.divider,
   },
   cancelOption: { backgroundColor: colors.surfaceMuted },
   cancelText: { color: colors.textMuted, fontWeight: 'bold' },

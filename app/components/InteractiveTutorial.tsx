@@ -199,7 +199,13 @@ export function InteractiveTutorial({
   const progress = `${((currentStep + 1) / steps.length) * 100}%` as const;
 
   return (
-    <Modal visible transparent animationType="none" onRequestClose={handleSkip}>
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      onRequestClose={handleSkip}
+      aria-label={step.title}
+    >
       <View style={styles.layer}>
         <Animated.View
           style={[styles.veil, { opacity: overlayOpacity }]}
@@ -298,9 +304,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     borderRadius: 8,
     borderWidth: 3,
-    borderColor: colors.primary,
+    borderColor: colors.highlight,
     backgroundColor: colors.highlightFill,
-    shadowColor: colors.primary,
+    shadowColor: colors.highlight,
     shadowOffset: { width: 0, height: 0 },
     shadowOpacity: 0.8,
     shadowRadius: 10,

@@ -37,14 +37,19 @@ export function SelectableItem({
   return (
     <Pressable
       ref={ref}
-      accessibilityRole="button"
-      accessibilityState={isSelectionMode ? { selected: isSelected } : undefined}
+      // While selecting, a row is a check box that says whether it is chosen.
+      accessibilityRole={isSelectionMode ? 'checkbox' : 'button'}
+      accessibilityState={isSelectionMode ? { checked: isSelected } : undefined}
       onPress={handlePress}
       onLongPress={onItemLongPress}
       style={[containerStyle, isSelected && selectedStyle, isSelectionMode && styles.selecting]}
     >
       {isSelectionMode ? (
-        <View style={[styles.mark, isSelected && styles.markSelected]} testID="selection-mark">
+        <View
+          style={[styles.mark, isSelected && styles.markSelected]}
+          aria-hidden
+          testID="selection-mark"
+        >
           {isSelected ? <Text style={styles.check}>✓</Text> : null}
         </View>
       ) : null}

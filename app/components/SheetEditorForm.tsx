@@ -37,6 +37,7 @@ export function SheetEditorForm({
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
       <ScrollView
+        role="main"
         contentContainerStyle={newSheetStyles.scrollContent}
         keyboardShouldPersistTaps="handled"
       >

@@ -130,7 +130,12 @@ export function SheetListScreen({ config }: { config: SheetListConfig }) {
     if (loading) {
       return (
         <View style={screenViewStyles.noSheetsContainer}>
-          <ActivityIndicator size="large" color={colors.primary} testID="sheet-list-spinner" />
+          <ActivityIndicator
+            aria-label="Loading"
+            size="large"
+            color={colors.primary}
+            testID="sheet-list-spinner"
+          />
         </View>
       );
     }
@@ -175,10 +180,12 @@ export function SheetListScreen({ config }: { config: SheetListConfig }) {
   return (
     <View style={screenViewStyles.container}>
       <TopBar newPath={config.newPath} />
-      <Text style={screenViewStyles.title} accessibilityRole="header">
-        {config.title}
-      </Text>
-      <View style={screenViewStyles.content}>{renderContent()}</View>
+      <View role="main" style={screenViewStyles.main}>
+        <Text style={screenViewStyles.title} accessibilityRole="header">
+          {config.title}
+        </Text>
+        <View style={screenViewStyles.content}>{renderContent()}</View>
+      </View>
       <MultiSelectAction
         isSelectionMode={isSelectionMode}
         setIsSelectionMode={setIsSelectionMode}

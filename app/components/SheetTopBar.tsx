@@ -17,7 +17,7 @@ export function SheetTopBar({ title, onSave, loading, back }: SheetTopBarProps) 
   // Cancel asks nothing and saves nothing, and stays available while a save runs.
   const handleClose = () => router.replace(back);
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} role="banner">
       <Pressable
         accessibilityRole="button"
         onPress={handleClose}
@@ -39,7 +39,12 @@ export function SheetTopBar({ title, onSave, loading, back }: SheetTopBarProps) 
         style={({ pressed }) => [styles.button, styles.saveButton, pressed && styles.pressed]}
       >
         {loading ? (
-          <ActivityIndicator size="small" color={colors.primary} testID="sheet-save-spinner" />
+          <ActivityIndicator
+            aria-label="Loading"
+            size="small"
+            color={colors.primary}
+            testID="sheet-save-spinner"
+          />
         ) : (
           <Text style={styles.saveText}>Save</Text>
         )}
@@ -56,7 +61,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
     backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
+    borderBottomColor: colors.divider,
   },
   button: {
     minWidth: 80,

@@ -68,8 +68,19 @@ export function SideMenu({
   menuModalRef,
 }: SideMenuProps) {
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={onRequestClose}>
-      <Pressable style={styles.backdrop} onPress={onBackdropPress} testID="side-menu-backdrop">
+    <Modal
+      visible={visible}
+      transparent
+      animationType="none"
+      onRequestClose={onRequestClose}
+      aria-label="Menu"
+    >
+      <Pressable
+        style={styles.backdrop}
+        onPress={onBackdropPress}
+        tabIndex={-1}
+        testID="side-menu-backdrop"
+      >
         <Animated.View
           ref={menuModalRef}
           style={[styles.panel, { transform: [{ translateX: offset }] }]}

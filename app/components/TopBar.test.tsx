@@ -204,20 +204,20 @@ describe('the points badge', () => {
     await signInAs(await createVerifiedUser());
     renderRoute('screens/Conditions');
     await settle();
-    expect(screen.getByText('0 pts')).toBeTruthy();
-    pressButton('Points');
+    // The badge is named by what it shows.
+    pressButton('0 pts');
     expect(stackRoutes()).toEqual(['screens/Conditions', 'src/screens/RewardScreen']);
   });
 
   it.each([
     [-15, '-15 pts'],
     [240, '240 pts'],
-  ])('shows %d points as stored', async (points, text) => {
+  ])('shows %d points as stored, and is named so', async (points, text) => {
     const user = await createVerifiedUser();
     await signInAs(user);
     await setDoc(userDoc(user.uid), { points });
     renderRoute('screens/Conditions');
-    await vi.waitFor(() => expect(screen.getByText(text)).toBeTruthy());
+    await vi.waitFor(() => expect(screen.getByRole('button', { name: text })).toBeTruthy());
   });
 
   it("reads the signed-in account's points, whatever the device store says", async () => {

@@ -178,7 +178,7 @@ export function TopBar({
   };
 
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} role="banner">
       <View style={styles.sideZone}>
         <Pressable
           ref={menuButtonRef}
@@ -199,7 +199,6 @@ export function TopBar({
       />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Points"
         onPress={() => router.push('/src/screens/RewardScreen')}
         style={styles.badge}
       >
@@ -245,7 +244,7 @@ const styles = StyleSheet.create({
     height: sizes.topBarHeight,
     backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
+    borderBottomColor: colors.divider,
   },
   sideZone: { width: 90, justifyContent: 'center', paddingLeft: spacing.md },
   rightZone: { alignItems: 'flex-end', paddingLeft: 0, paddingRight: spacing.md },

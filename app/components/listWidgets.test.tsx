@@ -207,9 +207,12 @@ describe('selection and deleting several at once', () => {
     expect(actions).toEqual(['open a']);
     pressButton('Select items to delete');
     expect(screen.queryByText(/Delete Selected/)).toBeNull();
+    const row = () => screen.getByRole('checkbox', { name: 'Alpha' });
+    expect(row().getAttribute('aria-checked')).toBe('false');
     pressText('Alpha');
     expect(screen.getByText('Delete Selected (1)')).toBeTruthy();
     expect(screen.getByText('✓')).toBeTruthy();
+    expect(row().getAttribute('aria-checked')).toBe('true');
     pressButton('Leave selection mode');
     pressButton('Select items to delete');
     expect(screen.queryByText(/Delete Selected/)).toBeNull();

@@ -47,9 +47,10 @@ function listedNames(): string[] {
 }
 
 function card(name: string): HTMLElement {
-  const found = screen
-    .queryAllByRole('button')
-    .find((button) => button.textContent?.startsWith(`${name}Last updated: `));
+  // A card is a button, and a check box while selecting.
+  const found = [...screen.queryAllByRole('button'), ...screen.queryAllByRole('checkbox')].find(
+    (button) => button.textContent?.startsWith(`${name}Last updated: `),
+  );
   if (!found) throw new Error(`no card for ${name}`);
   return found;
 }

@@ -132,7 +132,12 @@ export default function MyConditionsSheet() {
     if (loading || actions.deleting) {
       return (
         <View style={styles.centred}>
-          <ActivityIndicator size="large" color={colors.primary} testID="plans-loading" />
+          <ActivityIndicator
+            aria-label="Loading"
+            size="large"
+            color={colors.primary}
+            testID="plans-loading"
+          />
         </View>
       );
     }
@@ -195,12 +200,14 @@ export default function MyConditionsSheet() {
   return (
     <View style={screenViewStyles.container}>
       <TopBar newPath="./sheets/ConditionSheet/" {...topBarProps} />
-      <View ref={titleRef} style={styles.titleBox}>
-        <Text style={[screenViewStyles.title, styles.title]} accessibilityRole="header">
-          Contingency Plans
-        </Text>
+      <View role="main" style={screenViewStyles.main}>
+        <View ref={titleRef} style={styles.titleBox}>
+          <Text style={[screenViewStyles.title, styles.title]} accessibilityRole="header">
+            Contingency Plans
+          </Text>
+        </View>
+        <View style={screenViewStyles.content}>{renderContent()}</View>
       </View>
-      <View style={screenViewStyles.content}>{renderContent()}</View>
       <View ref={bottomBarRef}>
         <BottomBar />
       </View>

@@ -53,7 +53,11 @@ export default function ContactUs() {
   return (
     <View style={styles.screen}>
       <TopBar />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        role="main"
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
         <View style={styles.body}>
           <Text role="heading" style={styles.title}>
             Contact Us

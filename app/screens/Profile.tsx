@@ -41,8 +41,18 @@ export default function ProfileSheet() {
   return (
     <View style={styles.screen}>
       <TopBar />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Pressable accessible={false} onPress={handleTouchOutside} style={styles.body}>
+      <ScrollView
+        role="main"
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        {/* Takes taps beside the fields, never focus: it is no control. */}
+        <Pressable
+          accessible={false}
+          tabIndex={-1}
+          onPress={handleTouchOutside}
+          style={styles.body}
+        >
           <Text role="heading" style={styles.title}>
             Account Settings
           </Text>
@@ -103,7 +113,7 @@ export default function ProfileSheet() {
             ]}
           >
             {busy ? (
-              <ActivityIndicator color={colors.textInverse} />
+              <ActivityIndicator aria-label="Loading" color={colors.textInverse} />
             ) : (
               <Text style={profileStyles.buttonText}>Delete Account</Text>
             )}

@@ -78,8 +78,10 @@ export default function RegisterScreen() {
   };
 
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+    // The wrapper only dismisses the keyboard: it takes no focus.
+    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false} focusable={false}>
       <ScrollView
+        role="main"
         style={styles.screen}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
@@ -118,6 +120,9 @@ export default function RegisterScreen() {
             onChangeText={setConfirmation}
             autoComplete="new-password"
             textContentType="newPassword"
+            onSubmitEditing={() => {
+              if (!busy) void handleRegister();
+            }}
           />
           <View style={styles.consentRow}>
             <Pressable
@@ -137,7 +142,12 @@ export default function RegisterScreen() {
             <Text style={styles.consentText}>{marketingConsentLabel}</Text>
           </View>
           {busy ? (
-            <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} />
+            <ActivityIndicator
+              aria-label="Loading"
+              size="large"
+              color={colors.primary}
+              style={styles.spinner}
+            />
           ) : (
             <Pressable
               accessibilityRole="button"

@@ -95,11 +95,13 @@ describe('the templates screen', () => {
     await openTemplates();
     expect(screen.getByText('Plans (4)')).toBeTruthy();
     expect(screen.getByText('Sheets (12)')).toBeTruthy();
-    expect(rowLabels('View')).toEqual([
-      'View Wildfire Evacuation',
-      'View Heavy Smoke Day',
-      'View Extended Power Outage',
-      'View Severe Winter Storm',
+    // A row is named by what it shows, its title first.
+    const planRows = screen.getAllByRole('button', { name: /Created: / });
+    expect(planRows.map((row) => row.firstChild?.textContent)).toEqual([
+      'Wildfire Evacuation',
+      'Heavy Smoke Day',
+      'Extended Power Outage',
+      'Severe Winter Storm',
     ]);
     // Both plans of one template carry its description.
     expect(screen.getAllByText(/^Leave early and together when a wildfire threatens/)).toHaveLength(

@@ -153,7 +153,7 @@ export default function Templates() {
     if (busy) {
       return (
         <View style={styles.centred}>
-          <ActivityIndicator size="large" color={colors.primary} />
+          <ActivityIndicator aria-label="Loading" size="large" color={colors.primary} />
         </View>
       );
     }
@@ -227,7 +227,7 @@ export default function Templates() {
   return (
     <View style={screenViewStyles.container}>
       <TopBar />
-      <View style={screenViewStyles.content}>
+      <View style={screenViewStyles.content} role="main">
         <Text style={screenViewStyles.title}>Templates</Text>
         <View style={styles.tabs} accessibilityRole="tablist">
           {tabButton('plans', `Plans (${data.plans.length})`)}

@@ -10,21 +10,26 @@ export const colors = {
   surface: '#FFFFFF',
   surfaceMuted: '#F7F7F9',
   text: '#1C1C1E',
-  textMuted: '#6E6E73',
+  /** Still 4.5:1 on the greyest fill a text sits on (`borderLight`). */
+  textMuted: '#636366',
   textInverse: '#FFFFFF',
-  border: '#C7C7CC',
+  /** Outlines of fields and other controls: 3:1 on the background, so they can be made out. */
+  border: '#8A8A8E',
+  /** Lines that only separate (bars, rows): no control's outline. */
+  divider: '#C7C7CC',
   borderLight: '#E5E5EA',
-  primary: '#007AFF',
-  primaryPressed: '#0062CC',
+  /** A blue that white text, and text on `primarySoft`, reach 4.5:1 against. */
+  primary: '#0062CC',
+  primaryPressed: '#004FA3',
   /** The primary blue behind a highlighted row or the active tab. */
   primarySoft: '#E8F2FF',
   /** The primary blue at 80 % opacity, for a pill that floats over content. */
-  primaryTranslucent: 'rgba(0, 122, 255, 0.8)',
+  primaryTranslucent: 'rgba(0, 98, 204, 0.8)',
   /** A completed reward. */
   gold: '#FFB300',
-  neutralButton: '#8E8E93',
+  neutralButton: '#636366',
   neutralButtonLight: '#E5E5EA',
-  danger: '#FF3B30',
+  danger: '#D70015',
   success: '#34C759',
   warning: '#FF9500',
   pinned: '#FFCC00',
@@ -32,7 +37,9 @@ export const colors = {
   veil: 'rgba(0, 0, 0, 0.35)',
   /** The tutorial's light veil over the screen it explains. */
   tutorialVeil: 'rgba(255, 255, 255, 0.3)',
-  /** The faint fill inside the tutorial's frame: the primary blue at 10 %. */
+  /** The tutorial's frame keeps its own blue, which is no text colour. */
+  highlight: '#007AFF',
+  /** The faint fill inside the tutorial's frame: the frame's blue at 10 %. */
   highlightFill: 'rgba(0, 122, 255, 0.1)',
   shadow: '#000000',
 } as const;

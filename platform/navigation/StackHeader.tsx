@@ -10,7 +10,7 @@ export interface StackHeaderProps {
 /** The stack's own header: a back control at the left and the screen title in the middle. */
 export function StackHeader({ title, backLabel, onBack }: StackHeaderProps) {
   return (
-    <View style={styles.bar} testID="stack-header">
+    <View style={styles.bar} role="banner" testID="stack-header">
       <Pressable
         accessibilityRole="button"
         aria-label={backLabel ?? 'Back'}

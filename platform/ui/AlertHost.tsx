@@ -21,10 +21,17 @@ export function AlertHost() {
       animationType="none"
       visible={alert !== null}
       onRequestClose={() => undefined}
+      aria-label={alert?.title}
     >
       {alert ? (
         <View style={styles.backdrop}>
-          <View role="alertdialog" aria-modal style={styles.dialog} testID="alert-dialog">
+          <View
+            role="alertdialog"
+            aria-modal
+            aria-label={alert.title}
+            style={styles.dialog}
+            testID="alert-dialog"
+          >
             <Text role="heading" style={styles.title} testID="alert-title">
               {alert.title}
             </Text>

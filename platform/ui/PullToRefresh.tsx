@@ -182,6 +182,7 @@ export function PullToRefresh(props: PullToRefreshProps) {
             style={[styles.disc, { backgroundColor: progressBackgroundColor }, indicatorStyle]}
           >
             <ActivityIndicator
+              aria-label="Loading"
               size={24}
               color={tintColor}
               animating={refreshing && !pulling}

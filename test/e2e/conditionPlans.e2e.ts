@@ -58,7 +58,7 @@ describe('condition plans in Chromium', () => {
     await page.getByPlaceholder('Password').fill('secret-pw');
     await page.getByRole('button', { name: /^(sign in|log ?in)$/i }).click();
     await openEditorFromHome(page);
-    await page.getByRole('button', { name: 'PACE plan Family comms' }).waitFor();
+    await page.getByRole('radio', { name: 'Family comms' }).waitFor();
     await page.getByPlaceholder('Enter plan name').fill('Power outage');
     await page.getByPlaceholder('Enter step description').fill('Check the breaker panel');
     await page.getByRole('button', { name: 'Link sheet to step 1' }).click();
@@ -67,7 +67,7 @@ describe('condition plans in Chromium', () => {
     await page.getByTestId('link-dialog').getByText('Radio notes - Notes').click();
     await page.getByText('+ Add Step', { exact: true }).click();
     await page.getByLabel('Step 2 description').fill('Call the family');
-    await page.getByRole('button', { name: 'PACE plan Family comms' }).click();
+    await page.getByRole('radio', { name: 'Family comms' }).click();
     await page.getByPlaceholder('Enter additional notes').fill('Fuel is in the shed.');
     await page.getByTestId('link-dialog').waitFor({ state: 'detached' });
     await page.getByText('Condition:', { exact: true }).scrollIntoViewIfNeeded();

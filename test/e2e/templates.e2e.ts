@@ -95,7 +95,7 @@ describe('templates in the browser', () => {
       },
     ]);
 
-    await top.getByRole('button', { name: 'Home' }).click();
+    await top.getByRole('button', { name: 'Home', exact: true }).click();
     await top.getByText('Extended Power Outage', { exact: true }).waitFor();
     await saveScreenshot(page, 'templates-saved-at-home');
     await top.getByText('Extended Power Outage', { exact: true }).click();

@@ -92,7 +92,7 @@ export default function ConditionSheetScreen() {
   return (
     <View style={styles.container}>
       {viewMode ? null : (
-        <View style={styles.header}>
+        <View style={styles.header} role="banner">
           <Pressable
             accessibilityRole="button"
             onPress={() => router.replace('screens/Conditions')}
@@ -107,7 +107,7 @@ export default function ConditionSheetScreen() {
           <View style={styles.headerButton} />
         </View>
       )}
-      <ScrollView contentContainerStyle={styles.scrollContent}>
+      <ScrollView role="main" contentContainerStyle={styles.scrollContent}>
         {/* A plan without steps offers no run: no step could ever finish it. */}
         {!run.running && plan.steps.length > 0 ? (
           <Pressable

@@ -90,8 +90,15 @@ async function save() {
   return openAlert();
 }
 
-const selected = (name: string) =>
-  screen.getByRole('button', { name }).getAttribute('aria-selected');
+/** A PACE or EXFIL chip: a radio button, in the group named after what it chooses. */
+const chip = (kind: 'PACE' | 'EXFIL', name: string) =>
+  within(screen.getByRole('radiogroup', { name: `${kind} plan` })).getByRole('radio', { name });
+const checked = (kind: 'PACE' | 'EXFIL', name: string) =>
+  chip(kind, name).getAttribute('aria-checked');
+const pressChip = (kind: 'PACE' | 'EXFIL', name: string) =>
+  act(() => {
+    fireEvent.click(chip(kind, name));
+  });
 const disabled = (name: string) =>
   screen.getByRole('button', { name }).getAttribute('aria-disabled');
 
@@ -116,8 +123,8 @@ describe('creating and editing a condition plan', () => {
     link(1, 'Radio notes - Notes');
     link(1, 'Grab bag - Go Bag');
     link(3, 'Codes - Authentication Table');
-    pressButton('PACE plan Family comms');
-    pressButton('EXFIL plan Out of town');
+    pressChip('PACE', 'Family comms');
+    pressChip('EXFIL', 'Out of town');
     typeInto('Enter additional notes', 'Fuel in the shed');
 
     expect(await save()).toEqual({
@@ -183,11 +190,11 @@ describe('creating and editing a condition plan', () => {
       exfil: encodeJson(sheetLink('s5')),
     });
     expect(screen.getByText('Create Condition Plan')).toBeTruthy();
-    expect(selected('PACE plan Family comms')).toBe('true');
+    expect(checked('PACE', 'Family comms')).toBe('true');
 
     pressButton('Move step 2 up');
     pressButton('Remove Radio notes from step 2');
-    pressButton('EXFIL plan Out of town');
+    pressChip('EXFIL', 'Out of town');
     expect(await save()).toMatchObject({ message: 'Condition plan updated successfully!' });
 
     const stored = (await getDoc(planRef)).data();
@@ -231,8 +238,8 @@ describe('creating and editing a condition plan', () => {
       'Go upstairs',
     );
     expect(screen.getByPlaceholderText('Enter additional notes')).toHaveProperty('value', 'N');
-    expect(selected('No PACE plan')).toBe('true');
-    expect(selected('EXFIL plan Out of town')).toBe('true');
+    expect(checked('PACE', 'None')).toBe('true');
+    expect(checked('EXFIL', 'Out of town')).toBe('true');
   });
 
   it('fails the update of a plan deleted meanwhile with the editor error, form kept', async () => {
@@ -358,10 +365,10 @@ describe('choosing sheets', () => {
 
   it('clears a chosen PACE plan when its chip is tapped again, and saves an empty map', async () => {
     await openEditor();
-    expect(screen.getByRole('button', { name: 'PACE plan Second comms' })).toBeTruthy();
-    pressButton('PACE plan Family comms');
-    pressButton('PACE plan Family comms');
-    expect(selected('No PACE plan')).toBe('true');
+    expect(checked('PACE', 'Second comms')).toBe('false');
+    pressChip('PACE', 'Family comms');
+    pressChip('PACE', 'Family comms');
+    expect(checked('PACE', 'None')).toBe('true');
     typeInto('Enter plan name', 'P');
     typeInto('Enter step description', 'S');
     await save();

@@ -11,6 +11,7 @@ type FieldProps = Pick<
   | 'keyboardType'
   | 'autoComplete'
   | 'textContentType'
+  | 'onSubmitEditing'
   | 'maxLength'
 >;
 

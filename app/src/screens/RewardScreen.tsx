@@ -91,7 +91,7 @@ export default function RewardsScreen() {
       <View style={styles.screen}>
         <TopBar />
         <View style={styles.centred}>
-          <ActivityIndicator size="large" color={colors.primary} />
+          <ActivityIndicator aria-label="Loading" size="large" color={colors.primary} />
           <Text style={styles.loadingText}>Loading rewards data...</Text>
         </View>
       </View>
@@ -125,7 +125,7 @@ export default function RewardsScreen() {
   return (
     <View style={styles.screen}>
       <TopBar />
-      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+      <ScrollView role="main" style={styles.list} contentContainerStyle={styles.listContent}>
         <View style={styles.pointsRow} testID="rewards-points">
           <Text style={styles.pointsLabel}>Your Points</Text>
           <PointsBadge points={points} size="large" />

@@ -7,6 +7,8 @@ import { colors, fontSizes, fonts, radii, shadows, sizes, spacing } from '../the
  */
 export const screenViewStyles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.background },
+  /** The screen's main region between the bars: its title and its list. */
+  main: { flex: 1 },
   content: { flex: 1, paddingHorizontal: spacing.lg },
   title: {
     fontFamily: fonts.mono,

@@ -15,12 +15,18 @@ export interface LinkSheetDialogProps {
 /** The list of sheets a step may link, over a dimmed screen; a tap beside it closes it. */
 export function LinkSheetDialog({ visible, sheets, onSelect, onClose }: LinkSheetDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label="Link a Sheet"
+    >
       <View style={newSheetStyles.modalBackground}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onClose}
-          accessibilityLabel="Close the sheet list"
+          tabIndex={-1}
           testID="link-dialog-backdrop"
         />
         <View style={styles.panel} accessibilityViewIsModal testID="link-dialog">

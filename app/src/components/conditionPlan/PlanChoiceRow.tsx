@@ -3,7 +3,7 @@ import { colors, fontSizes, fonts, radii, spacing } from '../../theme';
 import type { LinkableSheet, SheetLink } from '../../types/conditionPlan';
 
 export interface PlanChoiceRowProps {
-  /** What the chips choose, for their accessible names ("PACE", "EXFIL"). */
+  /** What the chips choose ("PACE", "EXFIL"): the radio group is named after it. */
   kind: string;
   sheets: readonly LinkableSheet[];
   chosen: SheetLink | null;
@@ -12,22 +12,21 @@ export interface PlanChoiceRowProps {
   onChoose: (sheet: LinkableSheet) => void;
 }
 
+// Radio buttons, so that a screen reader says which one is chosen; each is named by its text, the
+// group by what it chooses.
 function Chip({
   label,
-  name,
   selected,
   onPress,
 }: {
   label: string;
-  name: string;
   selected: boolean;
   onPress: () => void;
 }) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      accessibilityState={{ selected }}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
       onPress={onPress}
       style={[styles.chip, selected && styles.chipSelected]}
     >
@@ -48,8 +47,8 @@ export function PlanChoiceRow({
   onChoose,
 }: PlanChoiceRowProps) {
   return (
-    <View style={styles.row}>
-      <Chip label="None" name={`No ${kind} plan`} selected={chosen === null} onPress={onNone} />
+    <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel={`${kind} plan`}>
+      <Chip label="None" selected={chosen === null} onPress={onNone} />
       {sheets.length === 0 ? (
         <Text style={styles.empty}>{emptyText}</Text>
       ) : (
@@ -58,7 +57,6 @@ export function PlanChoiceRow({
             <Chip
               key={sheet.id}
               label={sheet.name}
-              name={`${kind} plan ${sheet.name}`}
               selected={chosen?.id === sheet.id}
               onPress={() => onChoose(sheet)}
             />

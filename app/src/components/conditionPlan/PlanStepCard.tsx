@@ -78,7 +78,7 @@ export function PlanStepCard({
 
 const styles = StyleSheet.create({
   card: { paddingVertical: spacing.md },
-  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
+  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
   header: { flexDirection: 'row', alignItems: 'flex-start' },
   text: {
     flex: 1,

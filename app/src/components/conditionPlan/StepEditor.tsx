@@ -92,8 +92,8 @@ export function StepEditor({
           onPress={onLink}
           style={({ pressed }) => [styles.linkButton, pressed && styles.pressed]}
         >
-          <Text style={styles.linkText}>Link</Text>
-          <Text style={styles.linkText}>Sheet</Text>
+          {/* One text over two lines, so that its words are read apart and match the name. */}
+          <Text style={styles.linkText}>{'Link\nSheet'}</Text>
         </Pressable>
       </View>
       {links.map((link, at) => (
@@ -154,6 +154,7 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.caption,
     fontWeight: 'bold',
     color: colors.textInverse,
+    textAlign: 'center',
   },
   linkRow: {
     flexDirection: 'row',

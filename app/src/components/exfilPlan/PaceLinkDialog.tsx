@@ -15,7 +15,13 @@ export interface PaceLinkDialogProps {
 /** The small window that picks which of the user's PACE plans an EXFIL plan links to. */
 export function PaceLinkDialog({ visible, plans, onChoose, onClose }: PaceLinkDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label="Select PACE Plan"
+    >
       <View style={screenViewStyles.modalOverlay}>
         <View style={screenViewStyles.modalContent} testID="pace-link-dialog">
           <Text style={screenViewStyles.modalTitle}>Select PACE Plan</Text>

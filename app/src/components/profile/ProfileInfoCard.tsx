@@ -83,7 +83,7 @@ export function ProfileInfoCard(props: ProfileInfoCardProps) {
           style={[profileStyles.button, busy && profileStyles.buttonDisabled]}
         >
           {busy ? (
-            <ActivityIndicator color={colors.textInverse} />
+            <ActivityIndicator aria-label="Loading" color={colors.textInverse} />
           ) : (
             <Text style={profileStyles.buttonText}>Save Changes</Text>
           )}

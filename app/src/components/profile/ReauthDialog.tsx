@@ -61,7 +61,13 @@ function Field(props: {
 export function ReauthDialog(props: ReauthDialogProps) {
   const { mode, fields, onChange, busy } = props;
   return (
-    <Modal transparent animationType="fade" visible={props.visible} onRequestClose={props.onCancel}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={props.visible}
+      onRequestClose={props.onCancel}
+      aria-label={titles[mode]}
+    >
       <View style={styles.backdrop}>
         <View testID="reauth-dialog" style={styles.dialog}>
           <Text role="heading" style={styles.title} testID="reauth-title">
@@ -100,7 +106,12 @@ export function ReauthDialog(props: ReauthDialogProps) {
             />
           ) : null}
           {busy ? (
-            <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} />
+            <ActivityIndicator
+              aria-label="Loading"
+              size="large"
+              color={colors.primary}
+              style={styles.spinner}
+            />
           ) : (
             <View style={styles.buttons}>
               <Pressable

@@ -14,12 +14,7 @@ export interface TemplatePlanRowProps {
 export function TemplatePlanRow({ entry, onPress, onSave }: TemplatePlanRowProps) {
   return (
     <View style={styles.row}>
-      <Pressable
-        style={styles.rowBody}
-        accessibilityRole="button"
-        accessibilityLabel={`View ${entry.title}`}
-        onPress={() => onPress(entry)}
-      >
+      <Pressable style={styles.rowBody} accessibilityRole="button" onPress={() => onPress(entry)}>
         <Text style={styles.rowTitle}>{entry.title}</Text>
         {entry.description !== '' && <Text style={styles.rowText}>{entry.description}</Text>}
         <Text style={styles.rowDate}>

@@ -50,7 +50,6 @@ export function TemplateSheetSection({
               <Pressable
                 style={styles.sheetRowBody}
                 accessibilityRole="button"
-                accessibilityLabel={`View ${entry.title}`}
                 onPress={() => onPress(entry)}
               >
                 <Ionicons name="document-text-outline" size={22} color={colors.primary} />

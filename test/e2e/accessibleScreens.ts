@@ -1,0 +1,242 @@
+import type { Page } from 'playwright-core';
+
+/**
+ * One screen, pop-up or alert the accessibility journey checks. Each row starts from a freshly
+ * loaded page: signed out on the sign-in screen, signed in on the home screen with the seeded
+ * plan listed (`seedAccessibilityAccount`), or signed in as a newcomer with the welcome tour
+ * shown. `reach` opens what the row names and waits until its content is shown: routes may load
+ * on demand, so never assume a screen is there at once.
+ */
+export interface CheckedScreen {
+  name: string;
+  start: 'signedOut' | 'home' | 'tour';
+  reach(page: Page): Promise<void>;
+}
+
+/** The names the seeded account's documents show. */
+export const seeded = {
+  plan: 'Power outage',
+  pace: 'Family comms',
+  exfil: 'North route',
+} as const;
+
+const top = (page: Page) => page.getByTestId('stack-top');
+
+async function openMenu(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByText('Sign Out', { exact: true }).waitFor();
+}
+
+async function fromMenu(page: Page, entry: string): Promise<void> {
+  await openMenu(page);
+  await page.getByRole('button', { name: entry, exact: true }).click();
+}
+
+async function fromBottomBar(page: Page, tab: string, entry: string): Promise<void> {
+  await page.getByRole('button', { name: tab, exact: true }).click();
+  await page.getByTestId('bottom-bar-popup').getByText(entry, { exact: true }).click();
+}
+
+async function openPlanEditor(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Add new' }).click();
+  await page.getByText('Create Condition Plan', { exact: true }).waitFor();
+}
+
+async function openPaceList(page: Page): Promise<void> {
+  await fromBottomBar(page, 'Plans', 'PACE Plans');
+  await top(page).getByText(seeded.pace, { exact: true }).waitFor();
+}
+
+async function openExfilList(page: Page): Promise<void> {
+  await fromBottomBar(page, 'Plans', 'EXFIL Plans');
+  await top(page).getByText(seeded.exfil, { exact: true }).waitFor();
+}
+
+async function openExfilEditor(page: Page): Promise<void> {
+  await openExfilList(page);
+  await top(page).getByRole('button', { name: 'Add new' }).click();
+  await top(page).getByText('Link PACE Plan', { exact: true }).waitFor();
+}
+
+async function openProfile(page: Page): Promise<void> {
+  await fromMenu(page, 'Profile');
+  await page.getByText('Account Settings', { exact: true }).waitFor();
+}
+
+/** Every built screen, with the pop-ups and alerts the journeys open. Add a row per new screen. */
+export const checkedScreens: readonly CheckedScreen[] = [
+  {
+    name: 'sign-in',
+    start: 'signedOut',
+    reach: async (page) => {
+      await page.getByRole('button', { name: 'Login' }).waitFor();
+    },
+  },
+  {
+    name: 'sign-in with an alert',
+    start: 'signedOut',
+    reach: async (page) => {
+      await page.getByRole('button', { name: 'Login' }).click();
+      await page.getByTestId('alert-dialog').waitFor();
+    },
+  },
+  {
+    name: 'Google chooser',
+    start: 'signedOut',
+    reach: async (page) => {
+      await page.getByRole('button', { name: 'Continue with Google' }).click();
+      await page.getByLabel('Continue with Google').getByPlaceholder('Email').waitFor();
+    },
+  },
+  {
+    name: 'registration',
+    start: 'signedOut',
+    reach: async (page) => {
+      await page.getByText('Create an Account').click();
+      await top(page).getByPlaceholder('Confirm Password').waitFor();
+    },
+  },
+  {
+    name: 'home',
+    start: 'home',
+    reach: async () => {},
+  },
+  {
+    name: 'home with the welcome tour',
+    start: 'tour',
+    reach: async (page) => {
+      await page.getByRole('button', { name: 'Next' }).click();
+      await page.getByText('Your Dashboard').waitFor();
+    },
+  },
+  {
+    name: 'home with the side menu',
+    start: 'home',
+    reach: openMenu,
+  },
+  {
+    name: 'home with a bottom bar pop-up',
+    start: 'home',
+    reach: async (page) => {
+      await page.getByRole('button', { name: 'Plans', exact: true }).click();
+      await page.getByTestId('bottom-bar-popup').waitFor();
+    },
+  },
+  {
+    name: 'home with the action sheet',
+    start: 'home',
+    reach: async (page) => {
+      const card = page.getByText(seeded.plan, { exact: true });
+      await card.hover();
+      await page.mouse.down();
+      await page.waitForTimeout(900);
+      await page.mouse.up();
+      await page.getByText(`Options for "${seeded.plan}"`).waitFor();
+    },
+  },
+  {
+    name: 'condition plan editor',
+    start: 'home',
+    reach: async (page) => {
+      await openPlanEditor(page);
+      await page.getByRole('radio', { name: seeded.pace }).first().waitFor();
+    },
+  },
+  {
+    name: 'condition plan editor with the link dialog',
+    start: 'home',
+    reach: async (page) => {
+      await openPlanEditor(page);
+      await page.getByRole('button', { name: 'Link sheet to step 1' }).click();
+      await page.getByTestId('link-dialog').waitFor();
+    },
+  },
+  {
+    name: 'condition plan view',
+    start: 'home',
+    reach: async (page) => {
+      await page.getByText(seeded.plan, { exact: true }).click();
+      await page.getByText('Initiate', { exact: true }).waitFor();
+    },
+  },
+  {
+    name: 'PACE plan list',
+    start: 'home',
+    reach: openPaceList,
+  },
+  {
+    name: 'PACE plan editor',
+    start: 'home',
+    reach: async (page) => {
+      await openPaceList(page);
+      await top(page).getByRole('button', { name: 'Add new' }).click();
+      await top(page).getByPlaceholder('Primary method').waitFor();
+    },
+  },
+  {
+    name: 'EXFIL plan list',
+    start: 'home',
+    reach: openExfilList,
+  },
+  {
+    name: 'EXFIL plan editor',
+    start: 'home',
+    reach: openExfilEditor,
+  },
+  {
+    name: 'EXFIL plan editor with the PACE link dialog',
+    start: 'home',
+    reach: async (page) => {
+      await openExfilEditor(page);
+      await top(page).getByText('Link PACE Plan', { exact: true }).click();
+      await page.getByTestId('pace-link-dialog').getByText(seeded.pace).waitFor();
+    },
+  },
+  {
+    name: 'templates',
+    start: 'home',
+    reach: async (page) => {
+      await fromMenu(page, 'Templates');
+      await page.getByText('Extended Power Outage', { exact: true }).waitFor();
+    },
+  },
+  {
+    name: 'achievements',
+    start: 'home',
+    reach: async (page) => {
+      await fromMenu(page, 'Achievements');
+      await page.getByText('Your Points', { exact: true }).waitFor();
+    },
+  },
+  {
+    name: 'profile',
+    start: 'home',
+    reach: openProfile,
+  },
+  {
+    name: 'profile with an alert',
+    start: 'home',
+    reach: async (page) => {
+      await openProfile(page);
+      await page.getByRole('button', { name: 'Delete Account' }).click();
+      await page.getByTestId('alert-dialog').waitFor();
+    },
+  },
+  {
+    name: 'profile with the password dialog',
+    start: 'home',
+    reach: async (page) => {
+      await openProfile(page);
+      await page.getByRole('button', { name: 'Change Password' }).click();
+      await page.getByText('For security, please confirm your current password').waitFor();
+    },
+  },
+  {
+    name: 'contact',
+    start: 'home',
+    reach: async (page) => {
+      await fromMenu(page, 'Contact Us');
+      await page.getByText("We'd love to hear from you!").waitFor();
+    },
+  },
+];
