@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { defaultDirectionsUrl, defaultPlacesUrl } from './platform/http/defaults.ts';
 import { buildArtifacts } from './scripts/buildArtifacts.ts';
 import { iconFonts } from './scripts/iconFonts.ts';
+import { tutorialVideoOrigin } from './app/src/config/tutorialVideoAddress.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 // An empty setting counts as unset, as the server reads it.
@@ -31,9 +32,21 @@ const mapOrigins = [
   process.env.VITE_DIRECTIONS_URL || defaultDirectionsUrl,
 ].map((address) => new URL(address).origin);
 
+// The video service the tutorial screen frames; the server allows framing this origin only.
+const videoHost = process.env.VITE_TUTORIAL_VIDEO_HOST?.trim() || '';
+const videoOrigin = tutorialVideoOrigin(videoHost);
+if (videoHost && !videoOrigin) {
+  throw new Error(
+    `VITE_TUTORIAL_VIDEO_HOST must be a host name (with an optional port), not "${videoHost}"`,
+  );
+}
+
 export default defineConfig({
   root: `${root}web`,
-  plugins: [iconFonts(root, [`${root}app`, `${root}platform`]), buildArtifacts(mapOrigins)],
+  plugins: [
+    iconFonts(root, [`${root}app`, `${root}platform`]),
+    buildArtifacts({ connect: mapOrigins, frame: videoOrigin ? [videoOrigin] : [] }),
+  ],
   publicDir: `${root}web/public`,
   resolve: {
     alias: reactNativeAlias,

@@ -11,18 +11,30 @@ export interface BuildStamp {
   production: boolean;
   /** The outside origins the bundle calls, which the page's connect policy must allow. */
   connectOrigins: string[];
+  /** The outside origins the bundle frames (the tutorial video), which the frame policy allows. */
+  frameOrigins: string[];
+}
+
+/** The outside origins a bundle was built to reach, by what it does with them. */
+export interface BundleOrigins {
+  connect?: readonly string[];
+  frame?: readonly string[];
+}
+
+function stringsOf(value: unknown): string[] {
+  return Array.isArray(value)
+    ? value.filter((item): item is string => typeof item === 'string')
+    : [];
 }
 
 export function readBuildStamp(outDir: string): BuildStamp | null {
   try {
     const stamp = JSON.parse(fs.readFileSync(path.join(outDir, buildStampName), 'utf8')) as unknown;
     if (typeof stamp !== 'object' || stamp === null || !('production' in stamp)) return null;
-    const origins = 'connectOrigins' in stamp ? stamp.connectOrigins : [];
     return {
       production: stamp.production === true,
-      connectOrigins: Array.isArray(origins)
-        ? origins.filter((origin): origin is string => typeof origin === 'string')
-        : [],
+      connectOrigins: stringsOf('connectOrigins' in stamp ? stamp.connectOrigins : []),
+      frameOrigins: stringsOf('frameOrigins' in stamp ? stamp.frameOrigins : []),
     };
   } catch {
     return null;
@@ -65,7 +77,7 @@ function filesUnder(folder: string): string[] {
  * the server sends the smaller file without spending CPU on every request, and stamps the build
  * with its mode.
  */
-export function buildArtifacts(connectOrigins: readonly string[] = []): Plugin {
+export function buildArtifacts(origins: BundleOrigins = {}): Plugin {
   let production = false;
   return {
     name: 'corvanta-build-artifacts',
@@ -95,7 +107,11 @@ export function buildArtifacts(connectOrigins: readonly string[] = []): Plugin {
           await fs.promises.writeFile(`${file}.gz`, gz);
         }),
       );
-      const stamp: BuildStamp = { production, connectOrigins: [...connectOrigins] };
+      const stamp: BuildStamp = {
+        production,
+        connectOrigins: [...(origins.connect ?? [])],
+        frameOrigins: [...(origins.frame ?? [])],
+      };
       fs.writeFileSync(path.join(outDir, buildStampName), `${JSON.stringify(stamp)}\n`);
     },
   };

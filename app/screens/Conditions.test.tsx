@@ -25,6 +25,7 @@ import {
 } from '../../test/harness/render';
 import { openSwipeRowOf } from '../../test/harness/gestures';
 import { withTestServer } from '../../test/harness/server';
+import { untilLanded } from '../../test/harness/untilLanded';
 import { createVerifiedUser, signInAs, signOutUser, type TestUser } from '../../test/harness/users';
 import { userDoc, userPlanDoc, userPlansCollection } from '../src/collections';
 import { DrillNotificationService } from '../src/services/DrillNotificationService';
@@ -55,16 +56,7 @@ function card(name: string): HTMLElement {
   return found;
 }
 
-/** Waits for network work to land with real time, leaving faked timers where they are. */
-async function until(condition: () => boolean): Promise<void> {
-  const deadline = Date.now() + 5000;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error('timed out');
-    await act(async () => {
-      await new Promise<void>((resolve) => setImmediate(resolve));
-    });
-  }
-}
+const until = (condition: () => boolean) => untilLanded(condition, 5000);
 
 /** Server round trips (a save, its award, a reload) under a loaded machine. */
 function eventually<T>(assertion: () => T | Promise<T>): Promise<T> {

@@ -1,5 +1,19 @@
-import { RoutePlaceholder } from '../components/RoutePlaceholder';
+import { morseCode } from '../src/data/radioReferences';
+import {
+  drawMorseRow,
+  PageHeading,
+  ReferencePage,
+  ReferenceTable,
+} from '../src/components/radioReference/ReferenceParts';
 
-export default function MorseCodeReference() {
-  return <RoutePlaceholder route="screens/MorseCodeReference" />;
+/** The Morse signals of the letters and figures, in two columns. */
+export function MorseCodeReference() {
+  return (
+    <ReferencePage>
+      <PageHeading text="Morse Code" />
+      <ReferenceTable rows={morseCode} drawRow={drawMorseRow} twoColumns />
+    </ReferencePage>
+  );
 }
+
+export default MorseCodeReference;

@@ -1,5 +1,19 @@
-import { RoutePlaceholder } from '../components/RoutePlaceholder';
+import { phoneticAlphabet } from '../src/data/radioReferences';
+import {
+  drawPhoneticRow,
+  PageHeading,
+  ReferencePage,
+  ReferenceTable,
+} from '../src/components/radioReference/ReferenceParts';
 
-export default function PhoneticAlphabetReference() {
-  return <RoutePlaceholder route="screens/PhoneticAlphabetReference" />;
+/** The spelling alphabet and figure words, in two columns. */
+export function PhoneticAlphabetReference() {
+  return (
+    <ReferencePage>
+      <PageHeading text="Phonetic Alphabet" />
+      <ReferenceTable rows={phoneticAlphabet} drawRow={drawPhoneticRow} twoColumns />
+    </ReferencePage>
+  );
 }
+
+export default PhoneticAlphabetReference;

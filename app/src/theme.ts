@@ -42,6 +42,18 @@ export const colors = {
   /** The faint fill inside the tutorial's frame: the frame's blue at 10 %. */
   highlightFill: 'rgba(0, 122, 255, 0.1)',
   shadow: '#000000',
+  /** The text of the guide articles. */
+  guideText: '#333333',
+  /** The light grey box of a guide's worked example. */
+  guideExampleFill: '#F0F0F0',
+  /** The box the tutorial video plays in. */
+  videoBackground: '#000000',
+  /** The tutorial hub's category badges and its completed card. */
+  tutorialGettingStarted: '#E3F5E8',
+  tutorialFeatures: '#FFF0DB',
+  tutorialAdvanced: '#FCE4EC',
+  tutorialCompletedFill: '#EEF9F1',
+  tutorialCompletedBorder: '#34C759',
 } as const;
 
 /** The app's own texts use "Courier New"; menus and alerts keep the platform's default face. */
@@ -110,4 +122,27 @@ export const shadows = {
     shadowRadius: 8,
     elevation: 6,
   },
+} as const;
+
+/**
+ * The marks of the read-only sheet views: the texts and boxes that carry a meaning there. Each
+ * text colour holds at least 4.5:1 on the fill it stands on.
+ */
+export const sheetViewColors = {
+  /** The distress phrase, and a row that cannot be drawn. */
+  alertText: '#B3261E',
+  /** The passphrase. */
+  safeText: '#1E6B34',
+  /** A pad cell whose value is not one printable character. */
+  invalidBorder: '#D81B60',
+  invalidFill: '#FCE4EC',
+  /** A summary or a key value set apart from the page. */
+  highlightFill: '#FFF8E1',
+  highlightBorder: '#F2B705',
+  /** The title bar of a section card. */
+  tintFill: '#E3EDFB',
+  /** The head of a row's card, a sub-section's title, a grid's label cell. */
+  shadeFill: '#EEEEF2',
+  /** A quantity badge: white text on it. */
+  badgeFill: '#0A5BC4',
 } as const;

@@ -40,6 +40,7 @@ export const usedIcons = {
     'menu-outline',
     'people-outline',
     'person-circle-outline',
+    'play',
     'play-outline',
     'radio-outline',
     'save-outline',

@@ -27,7 +27,11 @@ describe('http server', () => {
     ];
     fs.writeFileSync(
       path.join(staticDir, '.build.json'),
-      JSON.stringify({ production: true, connectOrigins }),
+      JSON.stringify({
+        production: true,
+        connectOrigins,
+        frameOrigins: ['https://video.example', 'https://video.example/embed/x', 'data:'],
+      }),
     );
     // What the build leaves: hashed assets beside their brotli and gzip copies.
     fs.mkdirSync(path.join(staticDir, 'assets'));
@@ -116,6 +120,9 @@ describe('http server', () => {
       expect(policy).not.toContain('unsafe-eval');
       const connect = /connect-src ([^;]*)/.exec(policy)?.[1]?.split(' ');
       expect(connect).toEqual(["'self'", 'http://127.0.0.1:8091', 'https://places.example']);
+      // The tutorial video's host may be framed, and no other outside page.
+      const frame = /frame-src ([^;]*)/.exec(policy)?.[1]?.split(' ');
+      expect(frame).toEqual(["'self'", 'https://video.example']);
     }
   });
 

@@ -5,7 +5,7 @@ import path from 'node:path';
  * The content security policy of the app and the pages the server draws. react-native-web writes
  * its styles into style elements and style attributes at run time, so styles may be inline; every
  * script, font, image and request comes from this server, except the outside map services the
- * bundle was built to call (see `connectOriginsOf`).
+ * bundle was built to call and the video page it was built to frame (see `stampedOriginsOf`).
  */
 export const contentSecurityPolicy = {
   'default-src': ["'self'"],
@@ -15,18 +15,21 @@ export const contentSecurityPolicy = {
   'font-src': ["'self'", 'data:'],
   'img-src': ["'self'", 'data:', 'blob:'],
   'connect-src': ["'self'"],
+  'frame-src': ["'self'"],
   'object-src': ["'none'"],
   'base-uri': ["'self'"],
   'form-action': ["'self'"],
   'frame-ancestors': ["'none'"],
 };
 
+type StampedOrigins = 'connectOrigins' | 'frameOrigins';
+
 /**
- * The outside origins the built app calls, from the stamp its build wrote. Only plain http(s)
- * origins are taken: the stamp sits in a folder of files, and a value that is not an origin must
- * not widen the policy.
+ * The outside origins the built app calls or frames, from the stamp its build wrote. Only plain
+ * http(s) origins are taken: the stamp sits in a folder of files, and a value that is not an
+ * origin must not widen the policy.
  */
-export function connectOriginsOf(staticDir: string): string[] {
+export function stampedOriginsOf(staticDir: string, kind: StampedOrigins): string[] {
   let stamp: unknown;
   try {
     stamp = JSON.parse(fs.readFileSync(path.join(staticDir, '.build.json'), 'utf8'));
@@ -34,8 +37,8 @@ export function connectOriginsOf(staticDir: string): string[] {
     return [];
   }
   const origins =
-    typeof stamp === 'object' && stamp !== null && 'connectOrigins' in stamp
-      ? stamp.connectOrigins
+    typeof stamp === 'object' && stamp !== null && kind in stamp
+      ? (stamp as Record<StampedOrigins, unknown>)[kind]
       : [];
   if (!Array.isArray(origins)) return [];
   return origins.filter((origin): origin is string => {
@@ -49,10 +52,19 @@ export function connectOriginsOf(staticDir: string): string[] {
   });
 }
 
+/** The outside origins the built app calls. */
+export function connectOriginsOf(staticDir: string): string[] {
+  return stampedOriginsOf(staticDir, 'connectOrigins');
+}
+
 /** The policy for a built app in `staticDir`. */
 export function contentSecurityPolicyFor(staticDir: string): Record<string, string[]> {
   return {
     ...contentSecurityPolicy,
     'connect-src': [...contentSecurityPolicy['connect-src'], ...connectOriginsOf(staticDir)],
+    'frame-src': [
+      ...contentSecurityPolicy['frame-src'],
+      ...stampedOriginsOf(staticDir, 'frameOrigins'),
+    ],
   };
 }

@@ -232,6 +232,48 @@ export const checkedScreens: readonly CheckedScreen[] = [
     },
   },
   {
+    name: 'tutorial hub',
+    start: 'home',
+    reach: async (page) => {
+      await openMenu(page);
+      await page.getByRole('button', { name: 'Tutorials', exact: true }).click();
+      await page.getByRole('button', { name: 'Interactive Tutorials', exact: true }).click();
+      await page
+        .getByRole('button', { name: 'Review Complete Corvanta Interactive Guide (completed)' })
+        .waitFor();
+    },
+  },
+  {
+    name: 'tutorial video',
+    start: 'home',
+    reach: async (page) => {
+      await openMenu(page);
+      await page.getByRole('button', { name: 'Tutorials', exact: true }).click();
+      await page.getByRole('button', { name: 'App Tutorial', exact: true }).click();
+      await page.getByText("What You'll Learn:").waitFor();
+    },
+  },
+  {
+    name: 'guide in menu mode',
+    start: 'home',
+    reach: async (page) => {
+      await openMenu(page);
+      await page.getByRole('button', { name: 'Guides', exact: true }).click();
+      await page.getByRole('button', { name: 'One Time Pad', exact: true }).click();
+      await page.getByRole('heading', { name: 'One-Time Pad Guide', exact: true }).waitFor();
+    },
+  },
+  {
+    name: 'guide in view mode',
+    start: 'home',
+    reach: async (page) => {
+      await openPaceList(page);
+      await top(page).getByText(seeded.pace, { exact: true }).click();
+      await top(page).getByRole('button', { name: 'PACE Plan Guide' }).click();
+      await page.getByRole('heading', { name: 'PACE Guide', exact: true }).waitFor();
+    },
+  },
+  {
     name: 'contact',
     start: 'home',
     reach: async (page) => {

@@ -2,7 +2,13 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 import { startServer, type RunningServer } from '../../server/http/createServer';
 import { e2eBuildFolder } from './buildFolder';
 
@@ -81,4 +87,14 @@ export async function saveScreenshot(page: Page, name: string): Promise<string> 
   fs.mkdirSync(path.dirname(file), { recursive: true });
   await page.screenshot({ path: file });
   return file;
+}
+
+/** The text of what a press at the middle of `locator` would reach: what the user sees on top. */
+export async function textOnTop(page: Page, locator: Locator): Promise<string> {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error('element is not on screen');
+  return page.evaluate(
+    ([x, y]) => document.elementFromPoint(x ?? 0, y ?? 0)?.textContent ?? '',
+    [found.x + found.width / 2, found.y + found.height / 2],
+  );
 }

@@ -1,15 +1,10 @@
-import { execFileSync } from 'node:child_process';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer } from '../../server/http/createServer';
-import { chromiumPath, saveScreenshot } from './browser';
+import type { RunningServer } from '../../server/http/createServer';
+import { saveScreenshot } from './browser';
+import { openFixturePage, type FixturePage } from './fixturePage';
 
 // The swipe rows and the pull on a page of their own, as a mouse and a finger use them.
-
-const fixtureRoot = path.resolve('test/e2e/fixtures/swipeList');
 
 async function box(locator: Locator) {
   const found = await locator.boundingBox();
@@ -31,40 +26,17 @@ async function mouseDrag(page: Page, from: { x: number; y: number }, dx: number,
 }
 
 describe('swipe rows and pull-to-refresh in Chromium', () => {
-  let dataDir: string;
-  let outDir: string;
+  let fixture: FixturePage;
   let server: RunningServer;
   let browser: Browser;
 
   beforeAll(async () => {
-    outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvanta-swipe-page-'));
-    dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvanta-swipe-data-'));
-    // A production build, as the app's own: the test runner's NODE_ENV would make it a
-    // development one.
-    execFileSync(
-      'npx',
-      [
-        'vite',
-        'build',
-        fixtureRoot,
-        '--config',
-        'vite.config.ts',
-        '--outDir',
-        outDir,
-        '--emptyOutDir',
-        '--logLevel',
-        'warn',
-      ],
-      { stdio: 'inherit', env: { ...process.env, NODE_ENV: 'production' } },
-    );
-    server = await startServer({ port: 0, dataDir, staticDir: outDir });
-    browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+    fixture = await openFixturePage('swipeList');
+    ({ server, browser } = fixture);
   });
 
   afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-    for (const dir of [outDir, dataDir]) if (dir) fs.rmSync(dir, { recursive: true, force: true });
+    await fixture?.close();
   });
 
   it('a mouse drag opens a row to its 80-wide button, which works, and a pull refreshes', async () => {

@@ -1,3 +1,5 @@
 export * from './render';
 export * from './server';
 export * from './gestures';
+export * from './windowSize';
+export * from './untilLanded';

@@ -1,5 +1,6 @@
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import { authenticationGuide } from '../../src/data/guides/authenticationGuide';
+import { GuideFrame } from './GuideFrame';
 
-export default function AuthenticationGuide() {
-  return <RoutePlaceholder route="components/guides/authenticationGuide" />;
+export default function AuthenticationTableGuide() {
+  return <GuideFrame article={authenticationGuide} />;
 }

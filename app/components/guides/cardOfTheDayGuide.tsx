@@ -1,5 +1,6 @@
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import { cardOfTheDayGuide } from '../../src/data/guides/cardOfTheDayGuide';
+import { GuideFrame } from './GuideFrame';
 
-export default function CardOfTheDayGuide() {
-  return <RoutePlaceholder route="components/guides/cardOfTheDayGuide" />;
+export default function CardOfDayGuide() {
+  return <GuideFrame article={cardOfTheDayGuide} />;
 }

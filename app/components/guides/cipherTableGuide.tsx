@@ -1,5 +1,6 @@
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import { cipherTableGuide } from '../../src/data/guides/cipherTableGuide';
+import { GuideFrame } from './GuideFrame';
 
 export default function CipherTableGuide() {
-  return <RoutePlaceholder route="components/guides/cipherTableGuide" />;
+  return <GuideFrame article={cipherTableGuide} />;
 }

@@ -1,5 +1,6 @@
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import { conditionGuide } from '../../src/data/guides/conditionGuide';
+import { GuideFrame } from './GuideFrame';
 
-export default function ConditionGuide() {
-  return <RoutePlaceholder route="components/guides/conditionGuide" />;
+export default function ConditionPlanGuide() {
+  return <GuideFrame article={conditionGuide} />;
 }

@@ -1,5 +1,6 @@
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import { exfilPlanGuide } from '../../src/data/guides/exfilPlanGuide';
+import { GuideFrame } from './GuideFrame';
 
-export default function ExfilPlanGuide() {
-  return <RoutePlaceholder route="components/guides/exfilPlanGuide" />;
+export default function ExfilGuide() {
+  return <GuideFrame article={exfilPlanGuide} />;
 }

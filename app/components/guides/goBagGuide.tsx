@@ -1,5 +1,6 @@
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import { goBagGuide } from '../../src/data/guides/goBagGuide';
+import { GuideFrame } from './GuideFrame';
 
 export default function GoBagGuide() {
-  return <RoutePlaceholder route="components/guides/goBagGuide" />;
+  return <GuideFrame article={goBagGuide} />;
 }

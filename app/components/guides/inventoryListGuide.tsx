@@ -1,5 +1,6 @@
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import { inventoryListGuide } from '../../src/data/guides/inventoryListGuide';
+import { GuideFrame } from './GuideFrame';
 
-export default function InventoryListGuide() {
-  return <RoutePlaceholder route="components/guides/inventoryListGuide" />;
+export default function InventoryGuide() {
+  return <GuideFrame article={inventoryListGuide} />;
 }

@@ -1,5 +1,6 @@
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import { oneTimePadGuide } from '../../src/data/guides/oneTimePadGuide';
+import { GuideFrame } from './GuideFrame';
 
 export default function OneTimePadGuide() {
-  return <RoutePlaceholder route="components/guides/oneTimePadGuide" />;
+  return <GuideFrame article={oneTimePadGuide} />;
 }

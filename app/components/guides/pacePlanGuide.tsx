@@ -1,5 +1,6 @@
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import { pacePlanGuide } from '../../src/data/guides/pacePlanGuide';
+import { GuideFrame } from './GuideFrame';
 
-export default function PacePlanGuide() {
-  return <RoutePlaceholder route="components/guides/pacePlanGuide" />;
+export default function PaceGuide() {
+  return <GuideFrame article={pacePlanGuide} />;
 }

@@ -1,5 +1,6 @@
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import { vehicleChecklistGuide } from '../../src/data/guides/vehicleChecklistGuide';
+import { GuideFrame } from './GuideFrame';
 
-export default function VehicleChecklistGuide() {
-  return <RoutePlaceholder route="components/guides/vehicleChecklistGuide" />;
+export default function VehicleGuide() {
+  return <GuideFrame article={vehicleChecklistGuide} />;
 }

@@ -1,7 +1,7 @@
-import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { colors, fonts, fontSizes, radii, shadows, spacing } from '../../src/theme';
+import { colors, fonts, fontSizes, spacing } from '../../src/theme';
 import { displayText, pageStyles, type StoredBody } from './sheetViewText';
+import { LabelRow, parts, Section } from './viewParts';
 
 /** A field's text: the snake_case member first, then the camelCase one. */
 export function getFieldValue(content: StoredBody, snake: string, camel: string): string {
@@ -15,22 +15,8 @@ export function getRoutePlan(content: StoredBody): string[] {
   return Array.isArray(steps) ? steps.map(displayText) : [];
 }
 
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <View style={styles.section}>
-      <Text style={styles.sectionTitle}>{title}</Text>
-      <View style={styles.sectionBody}>{children}</View>
-    </View>
-  );
-}
-
 function Row({ label, value }: { label: string; value: string }) {
-  return (
-    <View style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={[styles.value, !value && pageStyles.missing]}>{value || 'Not specified'}</Text>
-    </View>
-  );
+  return <LabelRow label={label} value={value || 'Not specified'} muted={!value} />;
 }
 
 function Place({ content, end }: { content: StoredBody; end: 'starting' | 'destination' }) {
@@ -62,16 +48,14 @@ export function ExfilPlanSheetView({ content }: { content: StoredBody }) {
       </Section>
       <Section title="Route Plan">
         {steps.length === 0 ? (
-          <Text style={[styles.value, pageStyles.missing]}>No route steps defined</Text>
+          <Text style={[parts.value, pageStyles.missing]}>No route steps defined</Text>
         ) : (
           steps.map((step, index) => (
             <View key={index} style={styles.step}>
               <View style={styles.badge}>
                 <Text style={styles.badgeText}>{index + 1}</Text>
               </View>
-              <Text style={[styles.value, !step && pageStyles.missing]}>
-                {step || 'No details'}
-              </Text>
+              <Text style={[parts.value, !step && pageStyles.missing]}>{step || 'No details'}</Text>
             </View>
           ))
         )}
@@ -82,7 +66,7 @@ export function ExfilPlanSheetView({ content }: { content: StoredBody }) {
       </Section>
       {notes.trim() !== '' && (
         <Section title="Notes">
-          <Text style={styles.value}>{notes}</Text>
+          <Text style={parts.value}>{notes}</Text>
         </Section>
       )}
     </ScrollView>
@@ -94,33 +78,6 @@ export default ExfilPlanSheetView;
 const badgeSize = 26;
 
 const styles = StyleSheet.create({
-  section: {
-    backgroundColor: colors.surface,
-    borderRadius: radii.md,
-    borderWidth: 1,
-    borderColor: colors.borderLight,
-    overflow: 'hidden',
-    ...shadows.card,
-  },
-  sectionTitle: {
-    backgroundColor: colors.neutralButtonLight,
-    paddingVertical: spacing.sm,
-    paddingHorizontal: spacing.md,
-    fontFamily: fonts.mono,
-    fontSize: fontSizes.large,
-    fontWeight: 'bold',
-    color: colors.text,
-  },
-  sectionBody: { padding: spacing.md, gap: spacing.sm },
-  row: { flexDirection: 'row', gap: spacing.sm },
-  label: {
-    width: 150,
-    fontFamily: fonts.mono,
-    fontSize: fontSizes.small,
-    fontWeight: 'bold',
-    color: colors.text,
-  },
-  value: { flex: 1, fontFamily: fonts.mono, fontSize: fontSizes.small, color: colors.text },
   step: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
   badge: {
     width: badgeSize,

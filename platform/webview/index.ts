@@ -1,0 +1,1 @@
+export { WebView, frameAttributes, type WebViewProps, type WebViewSource } from './WebView';
