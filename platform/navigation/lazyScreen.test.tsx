@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ComponentType, ReactElement } from 'react';
 import { Pressable, Text } from 'react-native';
 import { describe, expect, it } from 'vitest';
 import { lazyScreen, type ScreenModule } from './lazyScreen';
@@ -115,6 +116,19 @@ describe('a screen loaded on demand', () => {
     act(() => navigationStore.push('screens/Details'));
     expect(screen.getByTestId('stack-top').textContent).toContain('details screen');
     expect(attempts).toHaveLength(1);
+  });
+
+  it('passes its props on to the screen when drawn outside the stack', async () => {
+    const { load, attempts } = controlledLoad();
+    const Screen = lazyScreen(load);
+    const Labelled = Screen as unknown as (props: { label: string }) => ReactElement;
+    render(<Labelled label="given body" />);
+    await settle(() =>
+      attempts[0]?.resolve({
+        default: (({ label }: { label?: string }) => <Text>{label}</Text>) as ComponentType,
+      }),
+    );
+    expect(screen.getByText('given body')).toBeTruthy();
   });
 
   it('falls back to a plain spinner and retry where the table names no views of its own', async () => {

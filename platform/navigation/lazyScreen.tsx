@@ -98,7 +98,8 @@ export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
     return promise;
   }
 
-  function LazyRouteScreen() {
+  // Props pass through, for a caller that draws the screen itself rather than through the stack.
+  function LazyRouteScreen(props: object) {
     const current = useSyncExternalStore(subscribe, getState, getState);
     const { Loading, Failed } = useContext(ScreenLoadViewsContext);
     // A failure from before this screen opened (a fetch ahead, an earlier visit) gets a fresh try
@@ -107,7 +108,7 @@ export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
     useEffect(() => {
       if (state.status === 'idle' || state.status === 'failed') void start();
     }, []);
-    if (current.status === 'loaded') return <current.Screen />;
+    if (current.status === 'loaded') return <current.Screen {...props} />;
     if (current.status === 'failed' && current.failures > failuresBefore) {
       return <Failed retry={() => void start()} />;
     }
