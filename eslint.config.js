@@ -15,6 +15,40 @@ const browserOnly = [
   'fetch',
 ];
 
+/**
+ * A relative import path that climbs to one of these top-level folders, with or without a file
+ * (test/harness/server is not the server).
+ */
+const reaching = (folders) => `^(\\.\\./)+(${folders.join('|')})(/|$)`;
+
+/** no-restricted-imports sees static imports only: the same check for import(). */
+const dynamicImportInto = (folders, message) => ({
+  selector: `ImportExpression[source.type='Literal'][source.value=/${reaching(folders).replaceAll('/', '\\/')}/]`,
+  message,
+});
+
+/**
+ * Keeps the files out of the folders, for static imports and for import() alike; an import()
+ * of a computed name cannot be checked, so it is refused in a fenced layer.
+ */
+function fence(files, folders, message, ignores = []) {
+  return {
+    files,
+    ignores,
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ regex: reaching(folders), message }] }],
+      'no-restricted-syntax': [
+        'error',
+        dynamicImportInto(folders, message),
+        {
+          selector: "ImportExpression[source.type!='Literal']",
+          message: 'Import a fixed path: a computed one could reach past the layer boundaries.',
+        },
+      ],
+    },
+  };
+}
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'data/', 'coverage/', 'test-results/'] },
   js.configs.recommended,
@@ -44,6 +78,10 @@ export default tseslint.config(
   {
     files: ['app/**/*.{ts,tsx}'],
     rules: {
+      'no-restricted-syntax': [
+        'error',
+        dynamicImportInto(['server'], 'The app talks to the server only through platform/.'),
+      ],
       'no-restricted-globals': [
         'error',
         ...browserOnly.map((name) => ({
@@ -64,7 +102,7 @@ export default tseslint.config(
           ],
           patterns: [
             {
-              group: ['**/server/**', '../server', '../../server'],
+              regex: reaching(['server']),
               message: 'The app talks to the server only through platform/.',
             },
             {
@@ -76,58 +114,25 @@ export default tseslint.config(
       ],
     },
   },
-  // The layers' boundaries: model/ stands alone; platform/ never reaches into the app; the
-  // server stands on model/ and its own modules, never on the client or the app, except for the
-  // achievement catalogue and its upload step, pure modules that the maintenance command runs.
-  {
-    files: ['model/**/*.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['**/app/**', '**/platform/**', '**/server/**'],
-              message: 'model/ is shared by client and server and imports neither.',
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['platform/**/*.{ts,tsx}'],
-    ignores: ['platform/**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['**/app/**'], message: 'platform/ serves the app; it never imports it.' },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['server/**/*.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              regex:
-                '(^|/)app/(?!src/data/achievementsData$|src/services/uploadAchievementRecords$)',
-              message: 'The server does not import the app (model/ holds what both sides share).',
-            },
-            {
-              group: ['**/platform/**'],
-              message: 'The server does not import the client platform; use model/.',
-            },
-          ],
-        },
-      ],
-    },
-  },
+  // The layers' boundaries: model/ and content/ stand alone; platform/ never reaches into the
+  // app; the server stands on model/, content/ and its own modules, never on the client or the
+  // app.
+  fence(
+    ['model/**/*.ts'],
+    ['app', 'platform', 'server', 'content'],
+    'model/ is shared by client and server and imports neither.',
+  ),
+  fence(
+    ['content/**/*.ts'],
+    ['app', 'platform', 'server'],
+    'content/ is data that client and server both ship; it imports neither.',
+  ),
+  fence(['platform/**/*.{ts,tsx}'], ['app'], 'platform/ serves the app; it never imports it.', [
+    'platform/**/*.test.{ts,tsx}',
+  ]),
+  fence(
+    ['server/**/*.ts'],
+    ['app', 'platform'],
+    'The server imports neither the app nor the client platform (model/ and content/ hold what both sides share).',
+  ),
 );

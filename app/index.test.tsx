@@ -77,7 +77,7 @@ async function alertTitled(title: string) {
 }
 
 describe('e-mail sign-in of a verified account', () => {
-  it('runs the steps in order and lands on a home screen built after them', async () => {
+  it('runs the steps in order on the home screen the sign-in state rule opened, built once', async () => {
     const user = await createVerifiedUser({ displayName: 'Pat Lee' });
     const award = vi.spyOn(PointService, 'awardPoints');
     const arrays = vi.spyOn(GroupService, 'initializeUserArrays');
@@ -98,13 +98,14 @@ describe('e-mail sign-in of a verified account', () => {
     signIn(`  ${user.email} `, user.password);
     expect(showsText('Logging in...')).toBe(true);
     await eventually(() => expect(replan).toHaveBeenCalled());
-    await eventually(() => expect(homeArrivals).toHaveLength(2));
+    await eventually(() => expect(showsText('Logging in...')).toBe(false));
+    await settle();
     unsubscribe();
 
     expect(stackRoutes()).toEqual(['screens/Conditions']);
-    // The state rule arrived first; the steps' own move built the screen anew.
-    expect(navigationStore.top().key).toBe(homeArrivals[1]);
-    expect(homeArrivals[0]).not.toBe(homeArrivals[1]);
+    // The state rule moved home; the steps' end found the user there and built nothing again.
+    expect(new Set(homeArrivals).size).toBe(1);
+    expect(navigationStore.top().key).toBe(homeArrivals[0]);
 
     const order = (spy: { mock: { invocationCallOrder: number[] } }) =>
       spy.mock.invocationCallOrder[0] ?? 0;

@@ -70,6 +70,7 @@ export default function LoginPage() {
             <Pressable
               accessibilityRole="button"
               accessibilityState={{ busy }}
+              testID={busy ? 'sign-in-busy' : undefined}
               onPress={submit}
               style={({ pressed }) =>
                 busy ? styles.busy : [styles.primaryButton, pressed && styles.primaryPressed]
@@ -123,9 +124,18 @@ const styles = StyleSheet.create({
   content: { flex: 1, alignItems: 'center', paddingHorizontal: spacing.xl },
   topBand: { height: 300 },
   form: { width: '100%', maxWidth: 340 },
-  busy: { alignItems: 'center', minHeight: 76, justifyContent: 'center' },
+  // The spinner and its text take the Login button's place at its size, so nothing below moves.
+  busy: {
+    height: sizes.inputHeight,
+    borderRadius: radii.sm,
+    backgroundColor: colors.surface,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+  },
   busyText: {
-    marginTop: spacing.sm,
+    flexShrink: 1,
     fontFamily: fonts.mono,
     fontSize: fontSizes.small,
     color: colors.text,

@@ -13,6 +13,8 @@ export interface BuildStamp {
   connectOrigins: string[];
   /** The outside origins the bundle frames (the tutorial video), which the frame policy allows. */
   frameOrigins: string[];
+  /** Every file the build read (modules, the configuration, the public folder), from the project root. */
+  inputs: string[];
 }
 
 /** The outside origins a bundle was built to reach, by what it does with them. */
@@ -35,6 +37,7 @@ export function readBuildStamp(outDir: string): BuildStamp | null {
       production: stamp.production === true,
       connectOrigins: stringsOf('connectOrigins' in stamp ? stamp.connectOrigins : []),
       frameOrigins: stringsOf('frameOrigins' in stamp ? stamp.frameOrigins : []),
+      inputs: stringsOf('inputs' in stamp ? stamp.inputs : []),
     };
   } catch {
     return null;
@@ -53,11 +56,29 @@ export function newestMtime(entry: string): number {
   return newest;
 }
 
+/**
+ * The latest change among the build's sources: not only the files it read, but every file in
+ * each top-level folder it read from and the package files, so that a file that is new or that
+ * a changed import now reaches counts too. Dependencies count through the package files.
+ */
+export function buildSourcesChangedAt(root: string, inputs: readonly string[]): number {
+  const folders = new Set<string>();
+  const files = new Set(['package.json', 'package-lock.json']);
+  for (const input of inputs) {
+    const [top, ...rest] = input.split('/');
+    if (!top || top === '..' || top === 'node_modules') continue;
+    (rest.length > 0 ? folders : files).add(top);
+  }
+  return Math.max(...[...folders, ...files].map((entry) => newestMtime(path.join(root, entry))));
+}
+
 /** Whether the bundle in `outDir` must be built again before it is served to users. */
-export function needsProductionBuild(outDir: string, sourcesChangedAt: number): boolean {
+export function needsProductionBuild(outDir: string, root: string): boolean {
   const builtAt = fs.statSync(path.join(outDir, 'index.html'), { throwIfNoEntry: false })?.mtimeMs;
-  if (builtAt === undefined || builtAt < sourcesChangedAt) return true;
-  return readBuildStamp(outDir)?.production !== true;
+  const stamp = readBuildStamp(outDir);
+  // A stamp that does not say what the build read cannot show that nothing changed.
+  if (builtAt === undefined || stamp?.production !== true || stamp.inputs.length === 0) return true;
+  return builtAt < buildSourcesChangedAt(root, stamp.inputs);
 }
 
 const brotli = promisify(zlib.brotliCompress);
@@ -79,15 +100,34 @@ function filesUnder(folder: string): string[] {
  */
 export function buildArtifacts(origins: BundleOrigins = {}): Plugin {
   let production = false;
+  let projectRoot = process.cwd();
+  let configFiles: string[] = [];
   return {
     name: 'corvanta-build-artifacts',
     apply: 'build',
     configResolved(config) {
       production = config.isProduction;
+      if (config.configFile) projectRoot = path.dirname(config.configFile);
+      // The configuration and what it imports (build plugins among them), and the folder copied
+      // as it stands.
+      configFiles = [
+        ...(config.publicDir ? [path.join(config.publicDir, '.')] : []),
+        ...(config.configFile ? [config.configFile] : []),
+        ...config.configFileDependencies,
+      ];
     },
     async writeBundle(options) {
       const outDir = options.dir;
       if (!outDir) return;
+      const read = [...this.getModuleIds(), ...configFiles]
+        .filter((id) => path.isAbsolute(id))
+        .map((id) =>
+          path
+            .relative(projectRoot, id.replace(/[?#].*$/, ''))
+            .split(path.sep)
+            .join('/'),
+        );
+      const inputs = [...new Set(read)].sort();
       // In parallel: zlib runs each on the thread pool.
       const files = filesUnder(outDir).filter((file) => compressible.test(file));
       await Promise.all(
@@ -111,6 +151,7 @@ export function buildArtifacts(origins: BundleOrigins = {}): Plugin {
         production,
         connectOrigins: [...(origins.connect ?? [])],
         frameOrigins: [...(origins.frame ?? [])],
+        inputs,
       };
       fs.writeFileSync(path.join(outDir, buildStampName), `${JSON.stringify(stamp)}\n`);
     },

@@ -163,6 +163,13 @@ export async function buildIconFonts(options: IconFontOptions): Promise<IconFont
   return { css, fonts, glyphMaps };
 }
 
+// The start script rebuilds when a file the build read is newer than the bundle: an unchanged
+// font must keep its time.
+function writeIfChanged(file: string, content: Buffer): void {
+  const current = fs.existsSync(file) ? fs.readFileSync(file) : null;
+  if (!current?.equals(content)) fs.writeFileSync(file, content);
+}
+
 const glyphMapFile = /@react-native-vector-icons\/[^/]+\/glyphmaps\/(\w+)\.json$/;
 
 /**
@@ -179,9 +186,9 @@ export function iconFonts(root: string, sourceDirs: readonly string[]): Plugin {
       built = await buildIconFonts({ root, sourceDirs });
       fs.mkdirSync(outDir, { recursive: true });
       for (const font of built.fonts) {
-        fs.writeFileSync(path.join(outDir, `${font.family}.woff2`), font.woff2);
+        writeIfChanged(path.join(outDir, `${font.family}.woff2`), font.woff2);
       }
-      fs.writeFileSync(path.join(outDir, 'icon-fonts.css'), built.css);
+      writeIfChanged(path.join(outDir, 'icon-fonts.css'), Buffer.from(built.css));
     },
     resolveId(id) {
       return id === iconFontsCssId ? path.join(outDir, 'icon-fonts.css') : null;

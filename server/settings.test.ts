@@ -52,6 +52,18 @@ describe('server settings', () => {
     );
   });
 
+  it.each(['0.0.0.0', '::', '0:0:0:0:0:0:0:0'])(
+    'stops on the wildcard HOST %s without PUBLIC_URL, and starts with it',
+    (host) => {
+      vi.stubEnv('HOST', host);
+      vi.stubEnv('PUBLIC_URL', '');
+      expect(() => loadServerSettings()).toThrow(StartupError);
+      expect(() => loadServerSettings()).toThrow(/^HOST=\S+ answers on every address.*PUBLIC_URL/);
+      vi.stubEnv('PUBLIC_URL', 'https://corvanta.example');
+      expect(loadServerSettings()).toMatchObject({ host, publicUrl: 'https://corvanta.example' });
+    },
+  );
+
   it.each([
     ['127.0.0.1', true],
     ['127.1.2.3', true],

@@ -140,6 +140,11 @@ export function isLoopbackHost(host: string): boolean {
   return net.isIPv4(host) && host.startsWith('127.');
 }
 
+/** Whether the server binds every address of the machine, which no browser can open. */
+export function isWildcardHost(host: string): boolean {
+  return host === '0.0.0.0' || (net.isIPv6(host) && /^[0:]+$/.test(host));
+}
+
 /**
  * Every setting is read and checked here, once, at start: a bad value stops the server with the
  * setting's name and what it expects, instead of running on NaN.
@@ -155,8 +160,14 @@ export function loadServerSettings(overrides: Partial<ServerSettings> = {}): Ser
       ? (address('DATABASE_URL', ['postgres:', 'postgresql:'], { secret: true }) ?? null)
       : overrides.databaseUrl;
   const staticDir = path.resolve(overrides.staticDir ?? env('CORVANTA_STATIC') ?? 'dist');
-  const publicUrl =
-    overrides.publicUrl ?? address('PUBLIC_URL', ['http:', 'https:']) ?? `http://${host}:${port}`;
+  const givenPublicUrl = overrides.publicUrl ?? address('PUBLIC_URL', ['http:', 'https:']);
+  // Links in mail would otherwise point at http://0.0.0.0:<port>, which leads nowhere.
+  if (givenPublicUrl === undefined && isWildcardHost(host)) {
+    throw new StartupError(
+      `HOST=${host} answers on every address of this machine, so links in mail need PUBLIC_URL: set it to the address users open, such as https://corvanta.example.`,
+    );
+  }
+  const publicUrl = givenPublicUrl ?? `http://${host}:${port}`;
   const embedded =
     overrides.embedded ??
     oneOf('CORVANTA_MODE', 'embedded', ['embedded', 'deployment'] as const) === 'embedded';

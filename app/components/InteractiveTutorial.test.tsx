@@ -1,11 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import { useRef, useState } from 'react';
-import { View } from 'react-native';
+import { Dimensions, View } from 'react-native';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AsyncStorage } from '../../platform/storage';
 import { AlertHost } from '../../platform/ui';
 import { advance, pressBack, pressButton, pressText } from '../../test/harness/render';
 import {
+  fitFrameToScreen,
   InteractiveTutorial,
   type HighlightArea,
   type InteractiveTutorialProps,
@@ -25,6 +26,9 @@ afterAll(() => {
 
 beforeEach(async () => {
   vi.useFakeTimers();
+  // jsdom lays nothing out, and its window would measure 0 by 0: a phone's screen instead.
+  const phone = { width: 390, height: 844, scale: 1, fontScale: 1 };
+  vi.spyOn(Dimensions, 'get').mockReturnValue(phone);
   await AsyncStorage.removeItem('tutorial_probe_completed');
 });
 afterEach(() => {
@@ -274,13 +278,35 @@ describe('the frame', () => {
     const { controls } = renderHost({ steps: framed });
     placeAt('target', { x: 100, y: 200, width: 50, height: 40 });
     await show(controls);
-    placeAt('target', { x: 0, y: 300, width: 50, height: 40 });
+    placeAt('target', { x: 20, y: 300, width: 50, height: 40 });
     act(() => controls.setHold(true));
     await advance(200);
     act(() => controls.setHold(false));
     await advance(300);
     expect(drawnFrame()).toEqual({ x: 90, y: 190, width: 70, height: 60 });
     await advance(60);
-    expect(drawnFrame()).toEqual({ x: -10, y: 290, width: 70, height: 60 });
+    expect(drawnFrame()).toEqual({ x: 10, y: 290, width: 70, height: 60 });
+  });
+
+  const screenSize = { width: 390, height: 844 };
+  it.each([
+    ['a frame that fits, at its pulse too', { x: 90, y: 190, width: 70, height: 60 }, true],
+    ['a full-width bar at the bottom', { x: -10, y: 754, width: 410, height: 100 }, false],
+    ['a button in the top right corner', { x: 336, y: -4, width: 64, height: 64 }, false],
+    ['a panel as tall as the screen', { x: -10, y: -10, width: 302, height: 864 }, false],
+    ['a frame close to an edge', { x: 2, y: 100, width: 100, height: 50 }, false],
+  ])('keeps %s inside the screen', (_, target, unchanged) => {
+    const { frame, pulseScale } = fitFrameToScreen(target, screenSize);
+    if (unchanged) expect({ frame, pulseScale }).toEqual({ frame: target, pulseScale: 1.1 });
+    const grow = (size: number) => (size * (pulseScale - 1)) / 2;
+    expect(frame.x - grow(frame.width)).toBeGreaterThanOrEqual(-1e-9);
+    expect(frame.y - grow(frame.height)).toBeGreaterThanOrEqual(-1e-9);
+    expect(frame.x + frame.width + grow(frame.width)).toBeLessThanOrEqual(390 + 1e-9);
+    expect(frame.y + frame.height + grow(frame.height)).toBeLessThanOrEqual(844 + 1e-9);
+    // It frames all of its target that is on screen.
+    expect(frame.x).toBe(Math.max(target.x, 0));
+    expect(frame.y).toBe(Math.max(target.y, 0));
+    expect(frame.x + frame.width).toBe(Math.min(target.x + target.width, 390));
+    expect(frame.y + frame.height).toBe(Math.min(target.y + target.height, 844));
   });
 });

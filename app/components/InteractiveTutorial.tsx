@@ -50,6 +50,8 @@ export interface InteractiveTutorialProps {
   forceMenuOpen?: boolean;
   /** Accepted for the host's sake; the overlay never calls it. */
   onMenuStateChange?: (shown: boolean) => void;
+  /** Hears the index of the step on the card whenever it changes, so a host can follow it. */
+  onStepChange?: (stepIndex: number) => void;
 }
 
 /** Grown on every side around a measured element, so the outline does not cover it. */
@@ -81,6 +83,41 @@ export function getHighlightArea(
   return step.highlightArea ?? null;
 }
 
+/** How far the pulse grows a frame about its centre. */
+const PULSE_SCALE = 1.1;
+
+/** A frame as drawn, with the most its pulse may grow it. */
+export interface FittedFrame {
+  frame: HighlightArea;
+  pulseScale: number;
+}
+
+/**
+ * Keeps a frame inside the screen, at the height of its pulse too. A target at an edge (a
+ * full-width bar, a button in a corner, a panel as tall as the screen) is framed up to that
+ * edge instead of across it, and its pulse grows it only as far as the room left around it; a
+ * frame with room for the whole pulse is left as it is.
+ */
+export function fitFrameToScreen(
+  frame: HighlightArea,
+  screen: { width: number; height: number },
+): FittedFrame {
+  const clamp = (start: number, size: number, limit: number): [number, number] => {
+    const from = Math.min(Math.max(0, start), limit);
+    return [from, Math.max(0, Math.min(limit, start + size) - from)];
+  };
+  // Scaled about its centre, a frame reaches past its edge by half its growth.
+  const room = (start: number, size: number, limit: number) =>
+    size === 0 ? PULSE_SCALE : 1 + (2 * Math.min(start, limit - start - size)) / size;
+  const [x, width] = clamp(frame.x, frame.width, screen.width);
+  const [y, height] = clamp(frame.y, frame.height, screen.height);
+  const pulseScale = Math.max(
+    1,
+    Math.min(PULSE_SCALE, room(x, width, screen.width), room(y, height, screen.height)),
+  );
+  return { frame: { x, y, width, height }, pulseScale };
+}
+
 /**
  * A tour of steps over a host screen: one card at a time above a light veil, with a pulsing frame
  * around the element the step talks about.
@@ -93,20 +130,26 @@ export function InteractiveTutorial({
   onComplete,
   elementRefs,
   forceMenuOpen,
+  onStepChange,
 }: InteractiveTutorialProps) {
   const [currentStep, setCurrentStep] = useState(0);
   const [measured, setMeasured] = useState<Readonly<Record<string, HighlightArea>>>({});
-  const [windowHeight] = useState(() => Dimensions.get('window').height);
+  const [windowSize] = useState(() => Dimensions.get('window'));
+  const windowHeight = windowSize.height;
   const [overlayOpacity] = useState(() => new Animated.Value(0));
   const [cardScale] = useState(() => new Animated.Value(0.8));
   const [pulse] = useState(() => new Animated.Value(1));
 
   // The host builds its element map and handlers on every render; reading them through refs
   // keeps a pending measuring from being dropped by an unrelated re-render.
-  const latest = useRef({ elementRefs, onClose, onComplete });
+  const latest = useRef({ elementRefs, onClose, onComplete, onStepChange });
   useEffect(() => {
-    latest.current = { elementRefs, onClose, onComplete };
+    latest.current = { elementRefs, onClose, onComplete, onStepChange };
   });
+
+  useEffect(() => {
+    latest.current.onStepChange?.(currentStep);
+  }, [currentStep]);
 
   const measureElements = useCallback(() => {
     const refs = latest.current.elementRefs;
@@ -147,7 +190,7 @@ export function InteractiveTutorial({
     ]).start();
     const pulseLoop = Animated.loop(
       Animated.sequence([
-        Animated.timing(pulse, { toValue: 1.1, duration: 800, useNativeDriver }),
+        Animated.timing(pulse, { toValue: PULSE_SCALE, duration: 800, useNativeDriver }),
         Animated.timing(pulse, { toValue: 1, duration: 800, useNativeDriver }),
       ]),
     );
@@ -194,7 +237,13 @@ export function InteractiveTutorial({
   const step = steps[currentStep];
   if (!visible || !step) return null;
 
-  const frame = getHighlightArea(step, measured);
+  const target = getHighlightArea(step, measured);
+  const fitted = target ? fitFrameToScreen(target, windowSize) : null;
+  const frame = fitted?.frame ?? null;
+  const scale = pulse.interpolate({
+    inputRange: [1, PULSE_SCALE],
+    outputRange: [1, fitted?.pulseScale ?? PULSE_SCALE],
+  });
   const last = currentStep === steps.length - 1;
   const progress = `${((currentStep + 1) / steps.length) * 100}%` as const;
 
@@ -222,7 +271,7 @@ export function InteractiveTutorial({
                   top: frame.y,
                   width: frame.width,
                   height: frame.height,
-                  transform: [{ scale: pulse }],
+                  transform: [{ scale }],
                 },
               ]}
             />

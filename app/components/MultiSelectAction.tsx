@@ -40,10 +40,22 @@ async function deleteSelected<T extends { id: string }>(
   const deleted = ids.filter((_, index) => results[index]?.status === 'fulfilled');
   const failures = results.filter((result) => result.status === 'rejected');
 
-  for (const _ of deleted) await PointService.awardPoints(uid, 'deleteSheet');
-  // A deleted plan must not stay in the drill rotation with a pending notification.
+  // A deleted plan must not stay in the drill rotation with a pending notification: the re-plan
+  // comes first, and neither it nor an award may keep the list and the alert from telling the
+  // outcome of the deletions themselves.
   if (collectionPath === 'plans' && deleted.length > 0) {
-    await DrillNotificationService.getInstance().scheduleNotificationsForUser();
+    try {
+      await DrillNotificationService.getInstance().scheduleNotificationsForUser();
+    } catch (error) {
+      console.error('Error rescheduling drill notifications:', error);
+    }
+  }
+  for (const _ of deleted) {
+    try {
+      await PointService.awardPoints(uid, 'deleteSheet');
+    } catch (error) {
+      console.error('Error awarding points:', error);
+    }
   }
 
   const gone = new Set(deleted);

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   decodeJson,
@@ -18,6 +18,7 @@ import {
   pressText,
   renderRoute,
   settle,
+  longPress as holdDown,
 } from '../../test/harness/render';
 import { mouseDrag, openSwipeRowOf } from '../../test/harness/gestures';
 import { renderScreenAt } from '../../test/harness/screenAt';
@@ -71,13 +72,7 @@ function rowNames(): string[] {
 async function longPress(text: string) {
   const row = screen.getByText(text).closest('[role="button"]');
   if (!row) throw new Error(`no row for ${text}`);
-  act(() => {
-    fireEvent.mouseDown(row, { button: 0 });
-  });
-  await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
-  act(() => {
-    fireEvent.mouseUp(row, { button: 0 });
-  });
+  await holdDown(row);
 }
 
 async function chooseOption(row: string, option: string) {

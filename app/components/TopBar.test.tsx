@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { useState } from 'react';
 import type { View } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SESSION_STORE_KEY } from '../../platform/auth';
 import { setDoc } from '../../platform/database';
 import { SecureStore } from '../../platform/storage';
 import {
@@ -17,11 +18,10 @@ import {
   stackRoutes,
 } from '../../test/harness/render';
 import { renderScreenAt } from '../../test/harness/screenAt';
-import { withTestServer } from '../../test/harness/server';
+import { activeTestServer, withTestServer } from '../../test/harness/server';
 import { createVerifiedUser, signInAs, signOutUser } from '../../test/harness/users';
 import { auth } from '../handles';
 import { userDoc } from '../src/collections';
-import { userDeviceKeys } from '../src/services/deviceKeys';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import { TopBar, type TopBarProps } from './TopBar';
 
@@ -234,22 +234,93 @@ describe('the points badge', () => {
 });
 
 describe('sign-out', () => {
+  afterEach(async () => {
+    vi.restoreAllMocks();
+    await signOutUser();
+  });
+
+  // The keys a sign-out removes: the session's own two, and what the app keeps of the user (the
+  // name and address, and the snapshots, which hold one-time pads and authentication tables).
+  const userKeys = [
+    'userToken',
+    'refreshToken',
+    'username',
+    'userEmail',
+    'userSheets',
+    'userPlans',
+  ];
+
   async function signedInWithKeys() {
     const user = await createVerifiedUser();
     await signInAs(user);
-    for (const key of userDeviceKeys) await SecureStore.setItemAsync(key, `${key} of ${user.uid}`);
+    for (const key of userKeys) await SecureStore.setItemAsync(key, `${key} of ${user.uid}`);
+    await SecureStore.setItemAsync('unrelated', 'kept');
     return user;
   }
 
-  it('signs out, clears the device keys and lands on "/"', async () => {
-    await signedInWithKeys();
+  async function serverKnowsSession(token: string): Promise<boolean> {
+    const answer = await globalThis.fetch(`${activeTestServer().url}/auth/user`, {
+      headers: { authorization: `Bearer ${token}` },
+    });
+    return answer.ok;
+  }
+
+  async function keysLeft(): Promise<string[]> {
+    const left: string[] = [];
+    for (const key of [...userKeys, 'unrelated']) {
+      if ((await SecureStore.getItemAsync(key)) !== null) left.push(key);
+    }
+    return left;
+  }
+
+  it('ends the session first, then clears the device keys, and lands on "/"', async () => {
+    const user = await createVerifiedUser();
+    await signInAs(user);
+    const token = (await SecureStore.getItemAsync(SESSION_STORE_KEY)) ?? '';
+    for (const key of userKeys) await SecureStore.setItemAsync(key, `${key} of ${user.uid}`);
+    await SecureStore.setItemAsync('unrelated', 'kept');
+    const original = SecureStore.deleteItemAsync;
+    const signedInAtRemoval: boolean[] = [];
+    vi.spyOn(SecureStore, 'deleteItemAsync').mockImplementation((key) => {
+      if (userKeys.includes(key)) signedInAtRemoval.push(auth.currentUser !== null);
+      return original(key);
+    });
     renderRoute('screens/Conditions');
     pressButton('Open menu');
     pressText('Sign Out');
     await vi.waitFor(() => expect(stackRoutes()).toEqual(['/']));
     expect(auth.currentUser).toBeNull();
-    for (const key of userDeviceKeys) expect(await SecureStore.getItemAsync(key)).toBeNull();
+    expect(await keysLeft()).toEqual(['unrelated']);
+    expect(signedInAtRemoval.length).toBeGreaterThanOrEqual(userKeys.length);
+    expect(signedInAtRemoval.every((signedIn) => !signedIn)).toBe(true);
+    expect(await serverKnowsSession(token)).toBe(false);
     expect(openAlert()).toBeNull();
+  });
+
+  it('keeps the session and every key when the server cannot be reached, and says so', async () => {
+    await signedInWithKeys();
+    const realFetch = globalThis.fetch;
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      if (String(input instanceof Request ? input.url : input).endsWith('/auth/signOut')) {
+        throw new TypeError('Failed to fetch');
+      }
+      return realFetch(input, init);
+    });
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderRoute('screens/Conditions');
+    pressButton('Open menu');
+    pressText('Sign Out');
+    await vi.waitFor(() =>
+      expect(openAlert()).toMatchObject({
+        title: 'Error',
+        message: 'Failed to sign out. Please try again.',
+      }),
+    );
+    expect(errors).toHaveBeenCalledWith('Error during sign out:', expect.anything());
+    expect(auth.currentUser).not.toBeNull();
+    expect(await keysLeft()).toEqual([...userKeys, 'unrelated']);
+    expect(stackRoutes()).toEqual(['screens/Conditions']);
+    vi.mocked(globalThis.fetch).mockRestore();
   });
 
   it('tells the user when a key outlives the session', async () => {

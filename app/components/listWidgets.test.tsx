@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { useState } from 'react';
-import { Text } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ScrollView, Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { addDoc, getDoc, getDocs, setDoc } from '../../platform/database';
 import {
@@ -10,6 +10,7 @@ import {
   pressBack,
   pressButton,
   pressText,
+  longPress as holdDown,
 } from '../../test/harness/render';
 import { renderScreenAt } from '../../test/harness/screenAt';
 import { withTestServer } from '../../test/harness/server';
@@ -22,6 +23,7 @@ import {
   type UserItemCollection,
 } from '../src/collections';
 import { DrillNotificationService } from '../src/services/DrillNotificationService';
+import PointService from '../src/services/PointService';
 import { getAllScheduledNotificationsAsync } from '../../platform/notifications';
 import { CustomActionSheet } from './CustomActionSheet';
 import { MultiSelectAction } from './MultiSelectAction';
@@ -107,14 +109,7 @@ function ProbeList({
 async function longPress(text: string) {
   const row = screen.getByText(text).closest('[role="button"]');
   if (!row) throw new Error(`no row for ${text}`);
-  act(() => {
-    fireEvent.mouseDown(row, { button: 0 });
-  });
-  if (vi.isFakeTimers()) await advance(500);
-  else await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
-  act(() => {
-    fireEvent.mouseUp(row, { button: 0 });
-  });
+  await holdDown(row);
 }
 
 describe('the action sheet', () => {
@@ -158,6 +153,68 @@ describe('the action sheet', () => {
     expect(screen.queryByText('Duplicate')).toBeNull();
     await new Promise((resolve) => setTimeout(resolve, 150));
     expect(actions).toEqual([]);
+  });
+});
+
+describe('a long press', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  function HeldRow({ log }: { log: string[] }) {
+    const [renders, setRenders] = useState(0);
+    useEffect(() => {
+      // Rows that settle while held: the list renders them again and again.
+      const timer = setInterval(() => setRenders((count) => count + 1), 100);
+      return () => clearInterval(timer);
+    }, []);
+    return (
+      <ScrollView testID="held-list">
+        <SelectableItem
+          id="a"
+          isSelectionMode={false}
+          isSelected={false}
+          onSelect={() => undefined}
+          onItemPress={() => log.push('open')}
+          onItemLongPress={() => log.push(`long press after ${renders > 0 ? 'renders' : 'none'}`)}
+        >
+          <Text>Held</Text>
+        </SelectableItem>
+      </ScrollView>
+    );
+  }
+
+  it.each([
+    ['the rows render again', false],
+    ['the list around it scrolls', true],
+  ])('is a long press while %s, and its tap opens nothing', async (_, scrolls) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    const log: string[] = [];
+    renderScreenAt('screens/PacePlan', () => <HeldRow log={log} />);
+    const row = screen.getByText('Held').closest('[role="button"]');
+    if (!row) throw new Error('no row');
+    act(() => {
+      fireEvent.pointerDown(row, { button: 0 });
+      fireEvent.mouseDown(row, { button: 0 });
+    });
+    await advance(250);
+    if (scrolls) act(() => void fireEvent.scroll(screen.getByTestId('held-list')));
+    await advance(250);
+    act(() => {
+      fireEvent.pointerUp(row, { button: 0 });
+      fireEvent.mouseUp(row, { button: 0 });
+      fireEvent.click(row, { button: 0 });
+    });
+    expect(log).toEqual(['long press after renders']);
+    // A short tap afterwards still opens the row.
+    act(() => {
+      fireEvent.pointerDown(row, { button: 0 });
+      fireEvent.mouseDown(row, { button: 0 });
+      fireEvent.pointerUp(row, { button: 0 });
+      fireEvent.mouseUp(row, { button: 0 });
+      fireEvent.click(row, { button: 0 });
+    });
+    expect(log).toEqual(['long press after renders', 'open']);
   });
 });
 
@@ -290,7 +347,10 @@ describe('selection and deleting several at once', () => {
     expect((await getDocs(userSheetsCollection(user.uid))).size).toBe(1);
   });
 
-  it('takes deleted condition plans out of the drill rotation, keeping the others', async () => {
+  it.each([
+    ['with its award', false],
+    ['even when the award fails', true],
+  ])('takes deleted condition plans out of the drill rotation %s', async (_, awardFails) => {
     const user = await createVerifiedUser();
     await signInAs(user);
     await setDoc(userDoc(user.uid), {
@@ -315,6 +375,9 @@ describe('selection and deleting several at once', () => {
     }
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await DrillNotificationService.getInstance().scheduleNotificationsForUser();
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const award = new Error('the user document could not be read');
+    if (awardFails) vi.spyOn(PointService, 'awardPoints').mockRejectedValue(award);
     renderScreenAt('screens/Conditions', () => (
       <ProbeList
         initial={[{ id: 'gone', name: 'Gone plan' }]}
@@ -327,8 +390,13 @@ describe('selection and deleting several at once', () => {
     pressText('Delete Selected (1)');
     pressAlertButton('Delete');
     await vi.waitFor(() => expect(openAlert()?.title).toBe('Deleted'));
+    expect(screen.queryByText('Gone plan')).toBeNull();
     const pending = (await getAllScheduledNotificationsAsync()).map((r) => r.identifier);
     expect(pending).toEqual(['drill_notification_kept']);
-    expect(await deleteHistory(user.uid)).toHaveLength(1);
+    if (awardFails) {
+      expect(errors).toHaveBeenCalledWith('Error awarding points:', award);
+    } else {
+      expect(await deleteHistory(user.uid)).toHaveLength(1);
+    }
   });
 });

@@ -455,6 +455,25 @@ describe('the welcome tour', () => {
     expect(await AsyncStorage.getItem('tutorial_main_corvanta_tutorial_completed')).toBeNull();
   });
 
+  it('opens the side menu for the steps about its entries, and shuts it after', async () => {
+    await openWithFlag(false);
+    await until(() => logs.includes('New user detected, showing tutorial'));
+    await advance(1000);
+    const menuOpen = () => screen.queryByTestId('side-menu-panel') !== null;
+    const seen: Record<number, boolean> = {};
+    for (let step = 1; step <= 14; step += 1) {
+      if ([6, 7, 13, 14].includes(step)) {
+        await advance(0);
+        seen[step] = menuOpen();
+      }
+      if (step < 14) pressButton('Next');
+    }
+    expect(seen).toEqual({ 6: false, 7: true, 13: true, 14: false });
+    pressButton('Previous');
+    await advance(0);
+    expect(menuOpen()).toBe(true);
+  });
+
   it('on Complete writes the user document and the device key', async () => {
     await AsyncStorage.removeItem('tutorial_main_corvanta_tutorial_completed');
     await openWithFlag(false);

@@ -9,7 +9,7 @@ import {
 /** The Morse signals of the letters and figures, in two columns. */
 export function MorseCodeReference() {
   return (
-    <ReferencePage>
+    <ReferencePage title="Morse Code">
       <PageHeading text="Morse Code" />
       <ReferenceTable rows={morseCode} drawRow={drawMorseRow} twoColumns />
     </ReferencePage>

@@ -9,7 +9,7 @@ import {
 /** The spelling alphabet and figure words, in two columns. */
 export function PhoneticAlphabetReference() {
   return (
-    <ReferencePage>
+    <ReferencePage title="Phonetic Alphabet">
       <PageHeading text="Phonetic Alphabet" />
       <ReferenceTable rows={phoneticAlphabet} drawRow={drawPhoneticRow} twoColumns />
     </ReferencePage>

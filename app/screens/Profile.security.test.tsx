@@ -7,6 +7,7 @@ import {
   getNotificationCenter,
   scheduleNotificationAsync,
 } from '../../platform/notifications';
+import { AppleAuthentication } from '../../platform/signin';
 import { getItemAsync, setItemAsync } from '../../platform/storage';
 import {
   openAlert,
@@ -19,6 +20,7 @@ import {
 } from '../../test/harness';
 import { currentRoute } from '../../test/harness/render';
 import { activeTestServer } from '../../test/harness/server';
+import { answerChooser, signInWithProvider } from '../../test/harness/identityChooser';
 import { serverDatabase } from '../../test/harness/serverRights';
 import {
   createVerifiedUser,
@@ -29,16 +31,29 @@ import {
   type TestUser,
 } from '../../test/harness/users';
 import { db } from '../handles';
-import { userDeviceKeys } from '../src/services/deviceKeys';
 import { buildNewUserDocument } from '../src/services/newUserDocument';
 
 withTestServer();
 
 let user: TestUser;
 
+// What the device keeps of the signed-in user: the session's keys, the name and address, and the
+// snapshots of sheets and plans. Account deletion removes every one of them.
+const userKeys = ['userToken', 'refreshToken', 'username', 'userEmail', 'userSheets', 'userPlans'];
+
+/** Dates an account's sessions back, as if its last sign-in was that long ago. */
+function signedInMinutesAgo(uid: string, minutes: number) {
+  activeTestServer()
+    .context.sqlite?.prepare(
+      'UPDATE auth_sessions SET authenticated_at = authenticated_at - ? WHERE uid = ?',
+    )
+    .run(minutes * 60_000, uid);
+}
+
 async function openProfile() {
   renderRoute('screens/Profile');
-  await vi.waitFor(() => screen.getByText('Settings'));
+  // The server round trips slow down while the whole suite runs beside this file.
+  await vi.waitFor(() => screen.getByText('Settings'), { timeout: 5000 });
 }
 
 function dialogTitle(): string | null {
@@ -186,7 +201,7 @@ describe('the re-authentication dialog', () => {
     const profileEmail = async () =>
       ((await getDoc(doc(db, 'users', user.uid))).data()?.profile as { email: string }).email;
     expect(await profileEmail()).toBe(user.email);
-    expect(await getItemAsync('userEmail')).toBeNull();
+    expect(await getItemAsync('userEmail')).toBe(newAddress);
 
     await followMailLink(latestMailLink(newAddress));
     await account?.reload();
@@ -202,15 +217,6 @@ describe('the re-authentication dialog', () => {
 });
 
 describe('account deletion', () => {
-  /** Dates the user's sessions back, as if the last sign-in was that long ago. */
-  function signedInMinutesAgo(minutes: number) {
-    activeTestServer()
-      .context.sqlite?.prepare(
-        'UPDATE auth_sessions SET authenticated_at = authenticated_at - ? WHERE uid = ?',
-      )
-      .run(minutes * 60_000, user.uid);
-  }
-
   async function seed() {
     await setDoc(doc(db, 'users', user.uid, 'plans', 'p1'), {
       type: 'condition_plan',
@@ -221,7 +227,7 @@ describe('account deletion', () => {
       name: 'Fire',
     });
     await setDoc(doc(db, 'users', user.uid, 'sheets', 's1'), { type: 'notes_sheet', name: 'Pad' });
-    for (const key of userDeviceKeys) await setItemAsync(key, `${key}-value`);
+    for (const key of userKeys) await setItemAsync(key, `${key}-value`);
     await setItemAsync('unrelated', 'kept');
     await scheduleNotificationAsync({
       identifier: 'drill_notification_p1',
@@ -246,7 +252,7 @@ describe('account deletion', () => {
 
   async function deviceKeysLeft(): Promise<string[]> {
     const left: string[] = [];
-    for (const key of [...userDeviceKeys, 'unrelated']) if (await getItemAsync(key)) left.push(key);
+    for (const key of [...userKeys, 'unrelated']) if (await getItemAsync(key)) left.push(key);
     return left;
   }
 
@@ -288,7 +294,7 @@ describe('account deletion', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await seed();
     await openProfile();
-    signedInMinutesAgo(10);
+    signedInMinutesAgo(user.uid, 10);
     pressText('Delete Account');
     pressAlertButton('Delete');
     await vi.waitFor(() => expect(dialogTitle()).toBe('Delete Account'));
@@ -300,11 +306,96 @@ describe('account deletion', () => {
     expect(console.error).toHaveBeenCalledWith('Error deleting account:', expect.anything());
     expect(dialogTitle()).toBe('Delete Account');
     expect(await storedPaths()).toHaveLength(4);
-    expect(await deviceKeysLeft()).toHaveLength(userDeviceKeys.length + 1);
+    expect(await deviceKeysLeft()).toEqual([...userKeys, 'unrelated']);
 
     pressAlertButton('OK');
     typeInto('Enter current password', 'first-pass');
     pressText('Submit');
     await expectEverythingGone();
+  });
+});
+
+describe('an account that signs in through an identity provider', () => {
+  let gail = { email: '', name: 'Gail Fox' };
+  let accounts = 0;
+
+  async function providerAccount(provider: 'google' | 'apple') {
+    accounts += 1;
+    gail = { ...gail, email: `gail-${accounts}@example.com` };
+    await signOutUser();
+    const account = await signInWithProvider(provider, gail);
+    await setDoc(doc(db, 'users', account.uid), buildNewUserDocument(gail.name, gail.email));
+    await setDoc(doc(db, 'users', account.uid, 'sheets', 's1'), { type: 'notes_sheet' });
+    signedInMinutesAgo(account.uid, 10);
+    return account;
+  }
+
+  async function deleteFromProfile() {
+    await openProfile();
+    pressText('Delete Account');
+    pressAlertButton('Delete');
+  }
+
+  it('proves itself with Google again to delete the account, asking no password', async () => {
+    const account = await providerAccount('google');
+    await deleteFromProfile();
+    await answerChooser('Continue with Google', gail);
+    await vi.waitFor(() => expect(currentRoute()).toBe('/'));
+    expect(dialogTitle()).toBeNull();
+    expect(getAuth().currentUser).toBeNull();
+    expect(await serverDatabase().get(`users/${account.uid}`)).toBeNull();
+    expect(await serverDatabase().query({ collection: `users/${account.uid}/sheets` })).toEqual([]);
+  });
+
+  it("refuses another person's Google sign-in and deletes nothing", async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const account = await providerAccount('google');
+    await deleteFromProfile();
+    await answerChooser('Continue with Google', { email: 'someone.else@example.com', name: 'X' });
+    await vi.waitFor(() => expect(openAlert()?.title).toBe('Error'));
+    expect(console.error).toHaveBeenCalledWith('Error deleting account:', expect.anything());
+    expect(getAuth().currentUser?.uid).toBe(account.uid);
+    expect(await serverDatabase().get(`users/${account.uid}`)).not.toBeNull();
+  });
+
+  it('a cancelled Google sign-in deletes nothing and shows nothing', async () => {
+    const account = await providerAccount('google');
+    await deleteFromProfile();
+    await answerChooser('Continue with Google', 'cancel');
+    await settle();
+    expect(openAlert()).toBeNull();
+    expect(await serverDatabase().get(`users/${account.uid}`)).not.toBeNull();
+  });
+
+  it('changes the password through Google, without a current password field', async () => {
+    await providerAccount('google');
+    await openProfile();
+    pressText('Change Password');
+    expect(screen.queryByPlaceholderText('Enter current password')).toBeNull();
+    typeInto('Enter new password', 'new-pass-1');
+    typeInto('Confirm new password', 'new-pass-1');
+    pressText('Submit');
+    await answerChooser('Continue with Google', gail);
+    await vi.waitFor(() =>
+      expect(openAlert()).toMatchObject({
+        title: 'Success',
+        message: 'Password updated successfully.',
+      }),
+    );
+    expect(await canSignIn(gail.email, 'new-pass-1')).toBe('yes');
+  });
+
+  it('asks to sign out and in again where its provider cannot be asked here', async () => {
+    const account = await providerAccount('apple');
+    vi.spyOn(AppleAuthentication, 'isAvailableAsync').mockResolvedValue(false);
+    await deleteFromProfile();
+    await vi.waitFor(() =>
+      expect(openAlert()).toEqual({
+        title: 'Sign In Again',
+        message: 'For security, please sign out and sign in again, then try once more.',
+        buttons: ['OK'],
+      }),
+    );
+    expect(await serverDatabase().get(`users/${account.uid}`)).not.toBeNull();
   });
 });

@@ -11,7 +11,7 @@ import {
 /** The radio bands, the procedure words and the Q codes: the menu's "Radio & Q Codes". */
 export function QCodesReference() {
   return (
-    <ReferencePage>
+    <ReferencePage title="Q Codes">
       <PageHeading text="Radio Frequencies" />
       <ReferenceTable rows={radioFrequencies} drawRow={drawBandRow} />
       <PageHeading text="Radio Terminology" spaced />

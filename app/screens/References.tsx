@@ -38,7 +38,7 @@ export function renderReferenceSection<T>(
 export function ReferenceSheet() {
   const tables = radioReferences;
   return (
-    <ReferencePage>
+    <ReferencePage title="Reference Sheet">
       <PageHeading text="Reference Sheet" />
       {renderReferenceSection('Morse Code', tables.morseCode, drawMorseRow, true)}
       {renderReferenceSection('Phonetic Alphabet', tables.phoneticAlphabet, drawPhoneticRow, true)}

@@ -125,6 +125,27 @@ export const shadows = {
 } as const;
 
 /**
+ * The knowledge checks' marks: the difficulty badge and the right and wrong answers. Texts take
+ * the darker shade of their mark, so that each reaches 4.5:1 on the fill behind it.
+ */
+export const quizColors = {
+  easyBadge: '#E8F5E9',
+  difficultBadge: '#FFEBEE',
+  /** A shade under the right answer's green: that green is 4.49:1 on the difficult badge. */
+  badgeText: '#2B7A2F',
+  rightFill: '#E8F5E9',
+  rightBorder: '#4CAF50',
+  rightText: '#2E7D32',
+  wrongFill: '#FFEBEE',
+  wrongBorder: '#F44336',
+  wrongText: '#C62828',
+  trueFalseFill: '#f0f0f0',
+  /** The right and wrong answers' text colours: their border colours are too light for text. */
+  correctHeader: '#2E7D32',
+  incorrectHeader: '#C62828',
+} as const;
+
+/**
  * The marks of the read-only sheet views: the texts and boxes that carry a meaning there. Each
  * text colour holds at least 4.5:1 on the fill it stands on.
  */

@@ -14,6 +14,8 @@ export interface OAuthCredential {
   readonly idToken?: string;
   readonly accessToken?: string;
   readonly rawNonce?: string;
+  /** Apple's one-time code; kept on the device, as this server proves the identity token alone. */
+  readonly authorizationCode?: string;
 }
 
 export const EmailAuthProvider = {
@@ -39,6 +41,7 @@ export interface OAuthCredentialOptions {
   idToken?: string;
   accessToken?: string;
   rawNonce?: string;
+  authorizationCode?: string;
 }
 
 /** A generic identity provider by id, e.g. `new OAuthProvider('apple.com')`. */
@@ -56,6 +59,7 @@ export class OAuthProvider {
       ...(options.idToken ? { idToken: options.idToken } : {}),
       ...(options.accessToken ? { accessToken: options.accessToken } : {}),
       ...(options.rawNonce ? { rawNonce: options.rawNonce } : {}),
+      ...(options.authorizationCode ? { authorizationCode: options.authorizationCode } : {}),
     };
   }
 }

@@ -21,6 +21,7 @@ export {
   sendEmailVerification,
   sendPasswordResetEmail,
   signInWithCredential,
+  signInMethodsOf,
   signInWithEmailAndPassword,
   signOut,
   updatePassword,

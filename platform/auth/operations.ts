@@ -74,7 +74,12 @@ export async function signInWithCredential(
   };
 }
 
-/** Ends the session on the server and on this device. Never fails. */
+/**
+ * Ends the session on the server, then on this device. A session the server no longer holds is
+ * forgotten as ended; a server out of reach has not ended it, so the device keeps it and the
+ * sign-out fails with auth/network-request-failed (the session would otherwise stay usable
+ * on the server while the user believes it over).
+ */
 export async function signOut(auth: Auth): Promise<void> {
   const client = authClient(auth);
   await client.authStateReady();
@@ -82,8 +87,8 @@ export async function signOut(auth: Auth): Promise<void> {
   if (!user) return;
   try {
     await client.callAs(user, '/auth/signOut', {});
-  } catch {
-    // Offline or already revoked: the device forgets the session either way.
+  } catch (error) {
+    if (error instanceof AuthError && error.code === 'auth/network-request-failed') throw error;
   }
   await client.drop(user);
 }
@@ -113,18 +118,38 @@ export async function reauthenticateWithCredential(
   credential: AuthCredential,
 ): Promise<UserCredential> {
   const target = sessionUser(user);
-  if (credential.providerId !== 'password' || !('password' in credential)) {
+  if (credential.providerId === 'password' && 'password' in credential) {
+    const body = await target.owner.callAs(target, '/auth/reauthenticate', {
+      email: credential.email,
+      password: credential.password,
+    });
+    target.apply(userOf(body));
+    return { user: target, providerId: 'password', operationType: 'reauthenticate' };
+  }
+  if (!('idToken' in credential) || !credential.idToken) {
     throw new AuthError(
       'auth/invalid-credential',
       'The sign-in credential is invalid or has expired.',
     );
   }
-  const body = await target.owner.callAs(target, '/auth/reauthenticate', {
-    email: credential.email,
-    password: credential.password,
+  const body = await target.owner.callAs(target, '/auth/reauthenticateWithIdToken', {
+    providerId: credential.providerId,
+    idToken: credential.idToken,
+    ...(credential.rawNonce ? { rawNonce: credential.rawNonce } : {}),
   });
   target.apply(userOf(body));
-  return { user: target, providerId: 'password', operationType: 'reauthenticate' };
+  return { user: target, providerId: credential.providerId, operationType: 'reauthenticate' };
+}
+
+/**
+ * The ways the account signs in, as provider ids: "password" when it has a password, then
+ * "google.com" or "apple.com" for each identity provider linked to it.
+ */
+export async function signInMethodsOf(user: User): Promise<string[]> {
+  const target = sessionUser(user);
+  const body = await target.owner.callAs(target, '/auth/signInMethods', undefined);
+  const methods = (body as { methods?: unknown } | null)?.methods;
+  return Array.isArray(methods) ? methods.filter((m): m is string => typeof m === 'string') : [];
 }
 
 /** Sets a new password; the account's other sessions end, this one stays. */

@@ -125,6 +125,48 @@ describe('the navigation stack', () => {
     expect(JSON.parse(topText('params'))).toEqual({});
   });
 
+  it.each([
+    ['the same route and params', 'screens/PacePlan', { tab: 'a' }, ['/', 'screens/PacePlan']],
+    [
+      'the same route with other params',
+      'screens/PacePlan',
+      { tab: 'b' },
+      ['/', 'screens/PacePlan', 'screens/PacePlan'],
+    ],
+    [
+      'the same route with fewer params',
+      'screens/PacePlan',
+      {},
+      ['/', 'screens/PacePlan', 'screens/PacePlan'],
+    ],
+    [
+      'another route',
+      'screens/Conditions',
+      { tab: 'a' },
+      ['/', 'screens/PacePlan', 'screens/Conditions'],
+    ],
+  ])(
+    'a replace that returns, by %s as the screen beneath, leaves this stack',
+    (_, route, params, expected) => {
+      renderStack('/');
+      move(() => navigationStore.push('screens/PacePlan', { tab: 'a' }));
+      fireEvent.change(topField(), { target: { value: 'stale' } });
+      move(() => navigationStore.push('screens/sheets/PacePlan'));
+      move(() => navigationStore.replaceOrReturn(route, params));
+      expect(navigationStore.getEntries().map((entry) => entry.route)).toEqual(expected);
+      // The screen that arrives is always built afresh, so it reads its data again.
+      expect(topField().value).toBe('');
+      expect(JSON.parse(topText('params'))).toEqual(params);
+    },
+  );
+
+  it('keeps a plain replace by the screen beneath as a second arrival on top of it', () => {
+    renderStack('/');
+    move(() => navigationStore.push('screens/PacePlan'));
+    move(() => navigationStore.replace('/'));
+    expect(navigationStore.getEntries().map((entry) => entry.route)).toEqual(['/', '/']);
+  });
+
   it('omits absent params instead of passing the text "undefined"', () => {
     renderStack('/');
     move(() =>

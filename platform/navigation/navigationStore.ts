@@ -19,6 +19,15 @@ function makeEntry(route: string, params: object | undefined): StackEntry {
   return { key: `entry-${counter}`, route, params: normalizeParams(params) };
 }
 
+function sameArrival(a: StackEntry, b: StackEntry): boolean {
+  const keys = Object.keys(a.params);
+  return (
+    a.route === b.route &&
+    keys.length === Object.keys(b.params).length &&
+    keys.every((key) => Object.hasOwn(b.params, key) && a.params[key] === b.params[key])
+  );
+}
+
 function commit(next: readonly StackEntry[]): void {
   entries = next;
   for (const listener of [...listeners]) listener();
@@ -53,6 +62,19 @@ export const navigationStore = {
   /** Swaps the top screen for a fresh one; the old one unmounts. */
   replace(route: string, params?: object): void {
     commit([...entries.slice(0, -1), makeEntry(route, params)]);
+  },
+
+  /**
+   * A replace that returns: when the screen directly beneath is that same route with the same
+   * parameters (an editor saving back to the list it was opened from), the top screen leaves
+   * and a fresh copy of that one takes its place, which reads its data again; the stack keeps
+   * its depth instead of holding a stale copy under the new one. Otherwise a plain replace.
+   */
+  replaceOrReturn(route: string, params?: object): void {
+    const next = makeEntry(route, params);
+    const beneath = entries[entries.length - 2];
+    const keep = beneath && sameArrival(beneath, next) ? -2 : -1;
+    commit([...entries.slice(0, keep), next]);
   },
 
   /** Pops the top screen; false when it is the last one. */

@@ -8,6 +8,8 @@ import { ScreenContext } from './screenContext';
 export interface Router {
   push<P extends RouteParamsOf<P>>(name: string, params?: P): void;
   replace<P extends RouteParamsOf<P>>(name: string, params?: P): void;
+  /** A replace that returns to the screen directly beneath when it is that same route. */
+  replaceOrReturn<P extends RouteParamsOf<P>>(name: string, params?: P): void;
   back(): void;
   canGoBack(): boolean;
   /** Changes the calling screen's own parameters without a new arrival. */
@@ -28,6 +30,9 @@ export function createRouter(baseRoute: string, entryKey: string | null = null):
     },
     replace(name, params) {
       navigationStore.replace(resolveRoute(name, baseRoute), params);
+    },
+    replaceOrReturn(name, params) {
+      navigationStore.replaceOrReturn(resolveRoute(name, baseRoute), params);
     },
     back() {
       navigationStore.back();

@@ -15,8 +15,12 @@ export function AlertHost() {
     return true;
   }, alert !== null);
 
+  // Keyed by the alert: each alert gets a layer of its own, added when it is raised, so it lies
+  // over every dialog, sheet, menu and tour opened before it (a layer kept from start-up would
+  // lie under all of them).
   return (
     <Modal
+      key={alert?.id ?? 'idle'}
       transparent
       animationType="none"
       visible={alert !== null}

@@ -50,6 +50,8 @@ export interface AuthStore {
   accountByUid(uid: string): Promise<Account | null>;
   accountByEmail(email: string): Promise<Account | null>;
   accountByProvider(link: ProviderLink): Promise<Account | null>;
+  /** The identity providers linked to the account, in name order. */
+  providersOf(uid: string): Promise<string[]>;
   updateAccount(uid: string, changes: AccountChanges): Promise<'updated' | 'email-taken'>;
   /** Removes the account with its sessions, provider links and codes. */
   deleteAccount(uid: string): Promise<void>;

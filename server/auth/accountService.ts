@@ -318,6 +318,42 @@ export function createAccountService(options: AccountServiceOptions) {
       return publicUser(active.account);
     },
 
+    /**
+     * Proves the account again through an identity provider it is linked to: the token must
+     * name this account's own link, so another person's sign-in never counts for it.
+     */
+    async reauthenticateWithIdToken(
+      active: ActiveSession,
+      provider: unknown,
+      idToken: unknown,
+      rawNonce: unknown,
+    ): Promise<PublicUser> {
+      if (provider !== 'google.com' && provider !== 'apple.com') {
+        throw new AuthFailure('auth/operation-not-allowed');
+      }
+      if (typeof idToken !== 'string' || idToken === '') {
+        throw new AuthFailure('auth/invalid-credential');
+      }
+      const identity = await verifier.verify(
+        provider as ProviderId,
+        idToken,
+        typeof rawNonce === 'string' ? rawNonce : undefined,
+      );
+      const linked = await store.accountByProvider({
+        provider: identity.provider,
+        subject: identity.subject,
+      });
+      if (!linked || linked.uid !== active.account.uid) throw new AuthFailure('auth/user-mismatch');
+      await store.markAuthenticated(active.session.tokenDigest, now());
+      return publicUser(active.account);
+    },
+
+    /** The ways the account signs in: "password" when it has one, then its linked providers. */
+    async signInMethods(active: ActiveSession): Promise<{ methods: string[] }> {
+      const providers = await store.providersOf(active.account.uid);
+      return { methods: [...(active.account.passwordHash ? ['password'] : []), ...providers] };
+    },
+
     async updatePassword(active: ActiveSession, password: unknown): Promise<void> {
       requireRecentLogin(active);
       const secret = readNewPassword(password);

@@ -104,6 +104,19 @@ export async function registerAuthRoutes(
       );
       return { user };
     });
+    scope.get('/auth/signInMethods', async (request) =>
+      accounts.signInMethods(await session(request)),
+    );
+    scope.post('/auth/reauthenticateWithIdToken', async (request) => {
+      const body = bodyOf(request);
+      const user = await accounts.reauthenticateWithIdToken(
+        await session(request),
+        body.providerId,
+        body.idToken,
+        body.rawNonce,
+      );
+      return { user };
+    });
     scope.post('/auth/reauthenticate', async (request) => {
       const body = bodyOf(request);
       const user = await accounts.reauthenticate(

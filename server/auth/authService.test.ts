@@ -495,6 +495,51 @@ describeEachStore('accounts', (freshDatabaseUrl) => {
       );
     });
 
+    it('proves a provider account again only with its own identity, and tells its methods', async () => {
+      const h = await harness({ recentLoginWindowMs: 5 * minute });
+      const signedIn = await h.call('/auth/signInWithIdToken', {
+        providerId: 'google.com',
+        idToken: await devToken(h, 'google', { email: 'gail@example.com', name: 'Gail' }),
+      });
+      const token = signedIn.body.token as string;
+      const methods = async (session: string) =>
+        (await h.call('/auth/signInMethods', undefined, session)).body;
+      expect(await methods(token)).toEqual({ methods: ['google.com'] });
+      expect(await methods((await signUp(h, 'ada@example.com')).token)).toEqual({
+        methods: ['password'],
+      });
+      h.advance(6 * minute);
+      const recent = async () => (await h.call('/auth/recentLogin', undefined, token)).body;
+      const prove = async (provider: string, providerId: string, email: string) =>
+        h.call(
+          '/auth/reauthenticateWithIdToken',
+          { providerId, idToken: await devToken(h, provider, { email }) },
+          token,
+        );
+
+      // Another person's Google account, and the same address through Apple, are not this account.
+      expect(codeOf((await prove('google', 'google.com', 'eve@example.com')).body)).toBe(
+        'auth/user-mismatch',
+      );
+      expect(codeOf((await prove('apple', 'apple.com', 'gail@example.com')).body)).toBe(
+        'auth/user-mismatch',
+      );
+      expect(
+        codeOf(
+          (
+            await h.call(
+              '/auth/reauthenticateWithIdToken',
+              { providerId: 'google.com', idToken: 'not-a-token' },
+              token,
+            )
+          ).body,
+        ),
+      ).toBe('auth/invalid-credential');
+      expect(await recent()).toEqual({ recent: false });
+      expect((await prove('google', 'google.com', 'gail@example.com')).status).toBe(200);
+      expect(await recent()).toEqual({ recent: true });
+    });
+
     it("keeps a provider's over-long name cut to the bound names have", async () => {
       const h = await harness();
       const response = await h.call('/auth/signInWithIdToken', {

@@ -119,6 +119,13 @@ export async function createPostgresAuthStore(pool: PostgresPool): Promise<AuthS
         ),
       );
     },
+    async providersOf(uid) {
+      const { rows } = await pool.query<{ provider: string }>(
+        'SELECT DISTINCT provider FROM auth_provider_links WHERE uid = $1 ORDER BY provider',
+        [uid],
+      );
+      return rows.map((row) => row.provider);
+    },
     async updateAccount(uid, changes) {
       const entries = Object.entries(changes).filter(([, value]) => value !== undefined);
       if (entries.length === 0) return 'updated';

@@ -70,6 +70,9 @@ export function createSqliteAuthStore(db: SqliteConnection): AuthStore {
       `SELECT a.* FROM auth_provider_links l JOIN auth_accounts a ON a.uid = l.uid
        WHERE l.provider = ? AND l.subject = ?`,
     ),
+    providersOf: db.prepare(
+      'SELECT DISTINCT provider FROM auth_provider_links WHERE uid = ? ORDER BY provider',
+    ),
     deleteAccount: db.prepare('DELETE FROM auth_accounts WHERE uid = ?'),
     insertSession: db.prepare(
       `INSERT INTO auth_sessions (token_digest, uid, created_at, expires_at, authenticated_at)
@@ -113,6 +116,9 @@ export function createSqliteAuthStore(db: SqliteConnection): AuthStore {
       return toAccount(
         statements.byProvider.get(link.provider, link.subject) as AccountRow | undefined,
       );
+    },
+    async providersOf(uid) {
+      return (statements.providersOf.all(uid) as { provider: string }[]).map((row) => row.provider);
     },
     async updateAccount(uid, changes) {
       const entries = Object.entries(changes).filter(([, value]) => value !== undefined);

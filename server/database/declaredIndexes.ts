@@ -1,5 +1,6 @@
 /**
- * The indexes the app's queries use. A write stores index rows only for the fields named here
+ * The indexes the app's queries use (declaredIndexes.test.ts holds them to the queries the code
+ * builds: every query has one, and each one serves a query). A write stores index rows only for the fields named here
  * for its collection, and a query that none of these serves is refused with
  * failed-precondition, naming the declaration to add. A plain listing of a collection (no
  * filter, no order) needs none.
@@ -29,12 +30,10 @@ export const declaredIndexes: readonly IndexDeclaration[] = [
   { collection: 'groupInvites', equal: ['invitedTo', 'status'] },
   // Deleting a group clears its invitations.
   { collection: 'groupInvites', equal: ['groupId'] },
-  // Adding a plan to a group: does the group hold a copy of this sheet?
-  { collection: 'groups/*/sheets', equal: ['originalId'] },
+  // Deleting a group clears the records kept for it in the top-level collection.
+  { collection: 'groupSheets', equal: ['groupId'] },
   // Sheet-reference renames in a group's plans.
   { collection: 'groups/*/plans', equal: ['type'] },
-  // Group copies kept in the top-level collection, by their group.
-  { collection: 'groupSheets', equal: ['groupId'] },
   // Finding a user to invite by name (a server function; app users cannot list users).
   { collection: 'users', equal: ['profile.username'] },
   { collection: 'users', equal: ['profile.displayName'] },

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { besideBaseline } from '../../test/timing';
 import { arrayRemove, arrayUnion, serverTimestamp } from '../../model/FieldValue';
 import { Timestamp } from '../../model/Timestamp';
 import type { DocumentStore } from '../storage/documentStore';
@@ -336,18 +337,31 @@ describe('document engine internals', () => {
 
   // One request must not hold the single server process for minutes: these sizes fit in one
   // request body and used to take quadratic time.
-  it('applies a very wide update and large array unions and removals promptly', async () => {
+  it('applies a very wide update and large array unions and removals in linear time', async () => {
     const count = 30_000;
     const fields = Array.from({ length: count }, (_, i) => [['wide', `f${i}`], i] as const);
-    await engine.commit([{ kind: 'set', path: 'wide/d', data: { list: [{ keep: 1 }, 'x'] } }]);
-    const started = Date.now();
-    await engine.commit([{ kind: 'update', path: 'wide/d', fields }]);
     const numbers = Array.from({ length: count }, (_, i) => i % (count / 2));
-    await engine.commit([updateWrite('wide/d', { list: arrayUnion(...numbers, { keep: 1 }) })]);
-    await engine.commit([
-      updateWrite('wide/d', { list: arrayRemove(...numbers.slice(1, count / 2), 'x') }),
-    ]);
-    expect(Date.now() - started).toBeLessThan(5000);
+    await engine.commit([{ kind: 'set', path: 'wide/d', data: { list: [{ keep: 1 }, 'x'] } }]);
+    // The same amount of data written whole, as often: one pass over it, with no merging.
+    const wholeDocument = {
+      wide: Object.fromEntries(fields.map(([[, key], value]) => [key, value])),
+      list: [...numbers, ...numbers],
+    };
+    let copies = 0;
+    const { took, baseline } = await besideBaseline(
+      () =>
+        engine.commit([{ kind: 'set', path: `wide/copy${(copies += 1)}`, data: wholeDocument }]),
+      async () => {
+        await engine.commit([{ kind: 'update', path: 'wide/d', fields }]);
+        await engine.commit([updateWrite('wide/d', { list: arrayUnion(...numbers, { keep: 1 }) })]);
+        await engine.commit([
+          updateWrite('wide/d', { list: arrayRemove(...numbers.slice(1, count / 2), 'x') }),
+        ]);
+      },
+    );
+    // Merging costs some ten times more than writing whole; the quadratic merges these sizes
+    // once took held the process for minutes.
+    expect(took).toBeLessThan(40 * baseline);
     const data = (await engine.get('wide/d'))?.data;
     expect(Object.keys(data?.wide as object)).toHaveLength(count);
     expect(data?.list).toEqual([{ keep: 1 }, 0]);

@@ -154,6 +154,7 @@ describe('the development identity provider', () => {
       databaseFile: ':memory:',
       staticDir: '/nonexistent',
       embedded: true,
+      publicUrl: 'https://corvanta.example',
     });
     try {
       const base = server.url.replace('0.0.0.0', '127.0.0.1');

@@ -1,6 +1,7 @@
 import fastifyHelmet from '@fastify/helmet';
 import Fastify, { type FastifyInstance } from 'fastify';
 import fs from 'node:fs';
+import http from 'node:http';
 import { createAuthService, type AuthService } from '../auth';
 import {
   documentConnection,
@@ -10,7 +11,7 @@ import {
 } from '../database';
 import { installServerFunctions } from '../functions';
 import { seedTemplatesIfEmpty } from '../maintenance/loadTemplates';
-import { seedAchievementsIfEmpty } from '../maintenance/uploadAchievements';
+import { completeAchievementCatalogue } from '../maintenance/uploadAchievements';
 import { loadServerSettings, type ServerSettings } from '../settings';
 import { openPostgres, type PostgresPool } from '../storage/postgresConnection';
 import { migratePostgresDocuments } from '../storage/postgresDocumentStore';
@@ -74,9 +75,14 @@ async function openPostgresDatabase(
   }
 }
 
+/**
+ * The app on a server that already listens (see startServer): requests that arrive before the
+ * app is ready wait for `opened`.
+ */
 export async function buildServer(
   settings: ServerSettings,
-  options: ServerOptions = {},
+  options: ServerOptions,
+  listening: { server: http.Server; opened: Promise<void> },
 ): Promise<{
   app: FastifyInstance;
   context: ServerContext;
@@ -100,7 +106,16 @@ export async function buildServer(
       postgres,
       log: (line) => console.log(line),
     };
-    app = Fastify({ logger: false, bodyLimit: 4 * 1024 * 1024 });
+    app = Fastify({
+      logger: false,
+      bodyLimit: 4 * 1024 * 1024,
+      serverFactory: (handler) => {
+        listening.server.on('request', (request, response) => {
+          void listening.opened.then(() => handler(request, response));
+        });
+        return listening.server;
+      },
+    });
     const pool = postgres;
     app.addHook('onClose', async () => {
       sqlite?.close();
@@ -125,6 +140,12 @@ export async function buildServer(
     app.addHook('preClose', async () => {
       closing = true;
     });
+    // Fastify leaves a server it did not start listening to the caller: stop accepting and wait
+    // for the busy connections' answers before the storage closes.
+    app.addHook('preClose', (done) => {
+      listening.server.close(() => done());
+      listening.server.closeIdleConnections();
+    });
     app.addHook('onSend', async (request, reply) => {
       // Answers of the API carry user data and session tokens: no cache keeps a copy.
       if (isApiPath(request.url) && !reply.hasHeader('cache-control')) {
@@ -141,11 +162,11 @@ export async function buildServer(
     await auth.routes(app);
     installServerFunctions();
     await registerDatabase(app, context, auth, options.indexes && { indexes: options.indexes });
-    // A new embedded database starts with the achievement catalogue and the shipped templates,
-    // which no app user may write.
-    if (settings.embedded && isNew) {
-      await seedAchievementsIfEmpty(engineFor(documentConnection(context)));
-      await seedTemplatesIfEmpty(engineFor(documentConnection(context)));
+    // An embedded database holds the whole achievement catalogue (completed when a first start
+    // stopped part-way) and starts with the shipped templates, which no app user may write.
+    if (settings.embedded) {
+      await completeAchievementCatalogue(engineFor(documentConnection(context)));
+      if (isNew) await seedTemplatesIfEmpty(engineFor(documentConnection(context)));
     }
 
     if (!(await registerStaticApp(app, settings.staticDir, isApiPath))) {
@@ -185,21 +206,50 @@ function listenFailure(error: unknown, settings: ServerSettings): unknown {
   return error;
 }
 
+function bindPort(server: http.Server, settings: ServerSettings): Promise<void> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen({ host: settings.host, port: settings.port }, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+}
+
 export async function startServer(
   overrides: Partial<ServerSettings> = {},
   options: ServerOptions = {},
 ): Promise<RunningServer> {
   const settings = loadServerSettings(overrides);
-  const { app, context } = await buildServer(settings, options);
+  // The port is taken before the data folder is touched: a start on a busy port writes nothing.
+  const server = http.createServer();
+  // Fastify's own default: longer than the idle time of the proxies in front of it.
+  server.keepAliveTimeout = 72_000;
   try {
-    await app.listen({ host: settings.host, port: settings.port });
+    await bindPort(server, settings);
   } catch (error) {
-    await app.close();
     throw listenFailure(error, settings);
   }
-  const address = app.server.address();
+  const address = server.address();
   const port = typeof address === 'object' && address ? address.port : settings.port;
   const url = `http://${settings.host.includes(':') ? `[${settings.host}]` : settings.host}:${port}`;
-  if (!overrides.publicUrl && !process.env.PUBLIC_URL) context.settings.publicUrl = url;
+  if (!overrides.publicUrl && !process.env.PUBLIC_URL) settings.publicUrl = url;
+  let open = (): void => undefined;
+  const opened = new Promise<void>((resolve) => (open = resolve));
+  let app: FastifyInstance;
+  let context: ServerContext;
+  try {
+    ({ app, context } = await buildServer(settings, options, { server, opened }));
+  } catch (error) {
+    if (server.listening) server.close();
+    throw error;
+  }
+  try {
+    await app.ready();
+  } catch (error) {
+    await app.close();
+    throw error;
+  }
+  open();
   return { app, context, url, close: () => app.close() };
 }

@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { describePostgres } from '../../test/postgres/stores';
 import { startServer } from './createServer';
 import { StartupError } from './startupError';
@@ -63,9 +63,19 @@ describe('a start that cannot succeed', () => {
         return {
           env: { PORT: String(port), CORVANTA_DATA: folder('busy-port') },
           line: `Cannot listen on port ${port} on 127.0.0.1: it is already in use. Stop the program that holds it or choose another port with PORT.`,
+          untouched: folder('busy-port'),
           done: () => holder.close(),
         };
       },
+    },
+    {
+      name: 'a wildcard HOST without PUBLIC_URL',
+      prepare: async () => ({
+        env: { HOST: '0.0.0.0', PUBLIC_URL: '', CORVANTA_DATA: folder('wildcard') },
+        line: 'HOST=0.0.0.0 answers on every address of this machine, so links in mail need PUBLIC_URL',
+        untouched: folder('wildcard'),
+        done: () => undefined,
+      }),
     },
     {
       name: 'a data folder that cannot be written',
@@ -108,10 +118,15 @@ describe('a start that cannot succeed', () => {
       }),
     },
   ])('$name prints one clear line and exits with 1', async ({ prepare }) => {
-    const { env, line, done } = await prepare();
+    const { env, line, done, ...row } = await prepare();
     try {
       const { code, stdout, stderr } = await exitOf(launch(env));
       expect(code).toBe(1);
+      // Refused before the data folder is touched: nothing is made, nothing else is printed.
+      if ('untouched' in row) {
+        expect(fs.existsSync(row.untouched)).toBe(false);
+        expect(stdout).toBe('');
+      }
       expect(stderr.trimEnd().split('\n')).toHaveLength(1);
       expect(stderr).toContain(line);
       // A database address carries its password; no refusal repeats it.
@@ -201,23 +216,6 @@ describe('the data folder', () => {
       }
     } finally {
       await server.close();
-    }
-  });
-
-  it('gets the achievement catalogue only when its database is new', async () => {
-    const dataDir = folder('catalogue');
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    try {
-      for (let start = 0; start < 2; start += 1) {
-        const server = await startServer({ port: 0, dataDir, staticDir: '/nonexistent' });
-        await server.close();
-      }
-      const uploads = log.mock.calls.filter(([line]) =>
-        String(line).startsWith('All achievements uploaded'),
-      );
-      expect(uploads).toHaveLength(1);
-    } finally {
-      log.mockRestore();
     }
   });
 });

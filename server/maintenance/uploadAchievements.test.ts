@@ -2,16 +2,22 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { achievements } from '../../app/src/data/achievementsData';
+import { achievements } from '../../content/achievements';
 import { describePostgres } from '../../test/postgres/stores';
 import { openPostgres } from '../storage/postgresConnection';
-import { createEngine, documentConnection, engineFor, type DocumentEngine } from '../database';
+import {
+  createEngine,
+  documentConnection,
+  engineFor,
+  type DocumentEngine,
+  type Write,
+} from '../database';
 import { startServer } from '../http/createServer';
 import { openSqlite, type SqliteConnection } from '../storage/sqliteConnection';
 import { createSqliteDocumentStore } from '../storage/sqliteDocumentStore';
 import { maintenanceCommands } from './commandTable';
 import { runMaintenance } from './runMaintenance';
-import { seedAchievementsIfEmpty, uploadAchievements } from './uploadAchievements';
+import { completeAchievementCatalogue, uploadAchievements } from './uploadAchievements';
 
 let sqlite: SqliteConnection;
 let engine: DocumentEngine;
@@ -69,13 +75,50 @@ describe('uploadAchievements', () => {
   });
 });
 
-describe('seedAchievementsIfEmpty', () => {
-  it('fills a new database and keeps an existing catalogue as it stands', async () => {
-    await expect(seedAchievementsIfEmpty(engine)).resolves.toBe(true);
-    expect(await catalogueIds()).toHaveLength(50);
-    await engine.commit([{ kind: 'delete', path: 'achievements/pace_pro' }]);
-    await expect(seedAchievementsIfEmpty(engine)).resolves.toBe(false);
-    expect(await catalogueIds()).toHaveLength(49);
+const edited = achievements[3]?.id as string;
+
+/** What a first start that stopped after 20 of its writes left, one record edited by hand. */
+function partialCatalogue(): Write[] {
+  return achievements.slice(0, 20).map((record) => ({
+    kind: 'set',
+    path: `achievements/${record.id}`,
+    data: record.id === edited ? { ...record, target: 9 } : { ...record },
+  }));
+}
+
+/** The engine, counting the commits made through it. */
+function countingCommits(): { access: DocumentEngine; commits: number[] } {
+  const commits: number[] = [];
+  const access: DocumentEngine = {
+    ...engine,
+    commit: (writes) => {
+      commits.push(writes.length);
+      return engine.commit(writes);
+    },
+  };
+  return { access, commits };
+}
+
+describe('the catalogue in one commit', () => {
+  it('uploads all 50 records in a single commit', async () => {
+    const { access, commits } = countingCommits();
+    await uploadAchievements(access);
+    expect(commits).toEqual([50]);
+  });
+
+  it('fills an empty catalogue, then adds nothing', async () => {
+    await expect(completeAchievementCatalogue(engine)).resolves.toBe(50);
+    await expect(completeAchievementCatalogue(engine)).resolves.toBe(0);
+    expect(await catalogueIds()).toEqual(achievements.map((record) => record.id).sort());
+  });
+
+  it('completes a catalogue left part-way in one commit and keeps the records that stand', async () => {
+    await engine.commit(partialCatalogue());
+    const { access, commits } = countingCommits();
+    await expect(completeAchievementCatalogue(access)).resolves.toBe(30);
+    expect(commits).toEqual([30]);
+    expect(await catalogueIds()).toEqual(achievements.map((record) => record.id).sort());
+    expect((await engine.get(`achievements/${edited}`))?.data?.target).toBe(9);
   });
 });
 
@@ -142,6 +185,23 @@ describe('server start', () => {
         collection: 'achievements',
       });
       expect(stored).toHaveLength(count);
+    } finally {
+      await server.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+
+  it('completes the catalogue of a data folder whose first start stopped part-way', async () => {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvanta-start-'));
+    const file = openSqlite(path.join(dataDir, 'corvanta.sqlite'));
+    await createEngine(createSqliteDocumentStore(file)).commit(partialCatalogue());
+    file.close();
+    const server = await startServer({ dataDir, port: 0, staticDir: '/nonexistent' });
+    try {
+      const catalogue = engineFor(documentConnection(server.context));
+      const stored = await catalogue.query({ collection: 'achievements' });
+      expect(stored.map((entry) => entry.id)).toEqual(achievements.map((r) => r.id).sort());
+      expect((await catalogue.get(`achievements/${edited}`))?.data?.target).toBe(9);
     } finally {
       await server.close();
       fs.rmSync(dataDir, { recursive: true, force: true });

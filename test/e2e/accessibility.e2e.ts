@@ -3,10 +3,11 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Timestamp } from '../../model/Timestamp';
 import { documentConnection, engineFor } from '../../server/database';
 import type { RunningServer } from '../../server/http/createServer';
-import { checkedScreens, seeded, type CheckedScreen } from './accessibleScreens';
+import { checkedRoutes, checkedScreens, seeded, type CheckedScreen } from './accessibleScreens';
 import { createVerifiedAccount } from './accounts';
 import { axeViolations } from './axeCheck';
 import { openApp, saveScreenshot, type BrowserSession } from './browser';
+import { openFixturePage, type FixturePage } from './fixturePage';
 
 const email = 'checked@example.com';
 const newcomer = 'newcomer@example.com';
@@ -110,5 +111,25 @@ describe('every built screen passes the accessibility checker', () => {
     expect(violations).toEqual([
       expect.stringMatching(/^button-name \(critical\) on home with a planted fault: .*<button/),
     ]);
+  });
+});
+
+describe('the routes no control opens pass the accessibility checker', () => {
+  let fixture: FixturePage;
+  let page: Page;
+  beforeAll(async () => {
+    fixture = await openFixturePage('routePage');
+    page = await fixture.browser.newPage({ viewport: { width: 390, height: 844 } });
+  });
+  afterAll(async () => {
+    await fixture?.close();
+  });
+
+  it.each(checkedRoutes)('%s', async (route) => {
+    await page.goto(`${fixture.server.url}/?route=${route}`);
+    await page.getByRole('main').waitFor();
+    const violations = await axeViolations(page, route);
+    await saveScreenshot(page, `accessible-${route.replace(/\W+/g, '-')}`);
+    expect(violations, violations.join('\n')).toEqual([]);
   });
 });

@@ -274,6 +274,36 @@ export const checkedScreens: readonly CheckedScreen[] = [
     },
   },
   {
+    name: 'phonetic alphabet',
+    start: 'home',
+    reach: async (page) => {
+      await openMenu(page);
+      await page.getByRole('button', { name: 'General References', exact: true }).click();
+      await page.getByRole('button', { name: 'Phonetic Alphabet', exact: true }).click();
+      await page.getByText('Juliet', { exact: true }).waitFor();
+    },
+  },
+  {
+    name: 'morse code',
+    start: 'home',
+    reach: async (page) => {
+      await openMenu(page);
+      await page.getByRole('button', { name: 'General References', exact: true }).click();
+      await page.getByRole('button', { name: 'Morse Code', exact: true }).click();
+      await page.getByRole('heading', { name: 'Morse Code', exact: true }).waitFor();
+    },
+  },
+  {
+    name: 'q codes',
+    start: 'home',
+    reach: async (page) => {
+      await openMenu(page);
+      await page.getByRole('button', { name: 'General References', exact: true }).click();
+      await page.getByRole('button', { name: 'Radio & Q Codes', exact: true }).click();
+      await page.getByRole('heading', { name: 'Q Codes', exact: true }).first().waitFor();
+    },
+  },
+  {
     name: 'contact',
     start: 'home',
     reach: async (page) => {
@@ -281,4 +311,41 @@ export const checkedScreens: readonly CheckedScreen[] = [
       await page.getByText("We'd love to hear from you!").waitFor();
     },
   },
+  {
+    name: 'knowledge check',
+    start: 'home',
+    reach: async (page) => {
+      await fromMenu(page, 'Knowledge check');
+      await page.getByText('Test your knowledge with these quizzes').waitFor();
+    },
+  },
+  {
+    name: 'knowledge check with a question answered',
+    start: 'home',
+    reach: async (page) => {
+      await fromMenu(page, 'Knowledge check');
+      await page.getByRole('button', { name: /^Cipher/ }).click();
+      await page.getByText('Question 1 of 10', { exact: true }).waitFor();
+      await page.getByTestId('quiz-options').getByRole('button').first().click();
+      await page.getByText(/^(Next Question|Finish Quiz)$/).waitFor();
+    },
+  },
+];
+
+/**
+ * Routes that no control opens, checked on the route fixture page (`?route=`) once their main
+ * region shows: the read-only sheet views with an empty body, the combined reference page and
+ * the cipher table guide.
+ */
+export const checkedRoutes: readonly string[] = [
+  'components/sheet_views/AuthenticationTableView',
+  'components/sheet_views/CardOfTheDayView',
+  'components/sheet_views/OneTimePadView',
+  'components/sheet_views/GoBagListView',
+  'components/sheet_views/InventorySheetView',
+  'components/sheet_views/VehicleChecklistView',
+  'components/sheet_views/NotesView',
+  'components/sheet_views/ReferencesView',
+  'screens/References',
+  'components/guides/cipherTableGuide',
 ];

@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { RunningServer } from '../../server/http/createServer';
 import { latestMailTo } from '../../server/mail';
@@ -34,4 +35,14 @@ export async function createVerifiedAccount(
   expect(link).toBeTruthy();
   await fetch(link ?? '');
   return { uid: (created.user as { uid: string }).uid, token };
+}
+
+/** Signs in on the start page and skips the welcome tour a new user's home screen starts. */
+export async function signInPastTour(page: Page, email: string, password: string): Promise<void> {
+  await page.getByPlaceholder('Email').fill(email);
+  await page.getByPlaceholder('Password').fill(password);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await page.getByText('Contingency Plans', { exact: true }).waitFor();
+  await page.getByText('Skip Tutorial', { exact: true }).click();
+  await page.getByText('Welcome to Corvanta!').waitFor({ state: 'hidden' });
 }

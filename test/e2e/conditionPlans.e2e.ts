@@ -5,21 +5,10 @@ import { documentConnection, engineFor } from '../../server/database';
 import { createVerifiedAccount } from './accounts';
 import { openApp, saveScreenshot, type BrowserSession } from './browser';
 
-/**
- * Presses the home screen's "+". The sign-in's last step replaces the route with the home screen
- * once more, and may land after the first press: the press is repeated until the editor stays.
- */
+/** Presses the home screen's "+". */
 async function openEditorFromHome(page: Page): Promise<void> {
-  const title = page.getByText('Create Condition Plan', { exact: true });
-  for (let attempt = 0; attempt < 5; attempt += 1) {
-    if ((await title.count()) === 0) {
-      await page.getByRole('button', { name: 'Add new' }).click();
-      await title.waitFor();
-    }
-    await page.waitForTimeout(1000);
-    if ((await title.count()) === 1) return;
-  }
-  throw new Error('the plan editor did not stay open');
+  await page.getByRole('button', { name: 'Add new' }).click();
+  await page.getByText('Create Condition Plan', { exact: true }).waitFor();
 }
 
 describe('condition plans in Chromium', () => {

@@ -39,15 +39,44 @@ describe('the home screen in the browser', () => {
     await page.getByRole('button', { name: 'Login' }).click();
     await page.getByText('Contingency Plans', { exact: true }).waitFor();
 
-    // The tour, a second after the home screen is built.
+    // The tour, a second after the home screen is built. Every step but the greeting, the plan
+    // management and the last frames its control, with the side menu open for the steps about
+    // its entries, and the frame stays inside the screen through its pulse.
     await page.getByText('Welcome to Corvanta!').waitFor();
-    await page.getByText('1 of 14').waitFor();
-    await page.getByRole('button', { name: 'Next' }).click();
-    await page.getByText('Your Dashboard').waitFor();
-    await page.waitForTimeout(900);
-    await saveScreenshot(page, 'home-tour');
-    for (let step = 2; step < 14; step += 1) {
-      await page.getByRole('button', { name: 'Next' }).click();
+    const highlight = page.getByTestId('tutorial-highlight');
+    const menuPanel = page.getByTestId('side-menu-panel');
+    for (let step = 1; step <= 14; step += 1) {
+      await page.getByText(`${step} of 14`).waitFor();
+      const framed = ![1, 5, 14].includes(step);
+      const menuShown = step >= 7 && step <= 13;
+      if (menuShown) await menuPanel.waitFor();
+      else await menuPanel.waitFor({ state: 'hidden' });
+      // The menu slides for 300 ms and is measured 350 ms after it moves.
+      await page.waitForTimeout(framed ? 900 : 400);
+      expect(await highlight.count(), `step ${step}`).toBe(framed ? 1 : 0);
+      if (framed) {
+        for (let sample = 0; sample < 4; sample += 1) {
+          const frame = await highlight.boundingBox();
+          if (!frame) throw new Error(`step ${step}: the frame is not on screen`);
+          expect(frame.x, `step ${step}`).toBeGreaterThanOrEqual(0);
+          expect(frame.y, `step ${step}`).toBeGreaterThanOrEqual(0);
+          expect(frame.x + frame.width, `step ${step}`).toBeLessThanOrEqual(390);
+          expect(frame.y + frame.height, `step ${step}`).toBeLessThanOrEqual(844);
+          await page.waitForTimeout(200);
+        }
+      }
+      await saveScreenshot(page, `home-tour-step-${String(step).padStart(2, '0')}`);
+      if (step === 14) break;
+      // The card's button is what a tap at its centre reaches, with the menu open or shut.
+      const next = page.getByRole('button', { name: 'Next' });
+      const at = await next.boundingBox();
+      if (!at) throw new Error('the Next button is not on screen');
+      const reached = await next.evaluate(
+        (button, { x, y }) => button.contains(document.elementFromPoint(x, y)),
+        { x: at.x + at.width / 2, y: at.y + at.height / 2 },
+      );
+      expect(reached, `step ${step}`).toBe(true);
+      await next.click();
     }
     await page.getByText('Ready to Start Planning!').waitFor();
     await page.getByRole('button', { name: 'Complete' }).click();

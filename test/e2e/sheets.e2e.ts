@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { documentConnection, engineFor } from '../../server/database';
 import { createVerifiedAccount } from './accounts';
 import { openApp, saveScreenshot, type BrowserSession } from './browser';
 
@@ -8,25 +9,12 @@ async function signIn(page: Page, email: string, password: string): Promise<void
   await page.getByPlaceholder('Password').fill(password);
   await page.getByRole('button', { name: 'Login' }).click();
   await page.getByText('Contingency Plans', { exact: true }).waitFor();
-  // A new user's first visit to the home screen starts the welcome tour a second later.
-  await page.getByText('Skip Tutorial', { exact: true }).click();
-  await page.getByText('Welcome to Corvanta!').waitFor({ state: 'hidden' });
 }
 
-/**
- * Bottom bar "Plans", then "PACE Plans". Right after a sign-in the home screen is built twice (the
- * sign-in state rule, then the sign-in's own last step), and the second build drops an open menu.
- */
+/** Bottom bar "Plans", then "PACE Plans". */
 export async function openPaceList(page: Page): Promise<void> {
-  for (let attempt = 1; ; attempt += 1) {
-    try {
-      await page.getByText('Plans', { exact: true }).click();
-      await page.getByText('PACE Plans', { exact: true }).click({ timeout: 3000 });
-      break;
-    } catch (error) {
-      if (attempt === 3) throw error;
-    }
-  }
+  await page.getByText('Plans', { exact: true }).click();
+  await page.getByText('PACE Plans', { exact: true }).click();
   await page.getByText('PACE Plan', { exact: true }).waitFor();
 }
 
@@ -41,7 +29,11 @@ describe('PACE plans in Chromium', () => {
 
   it('creates a PACE plan from the bottom bar, lists it, pins it and keeps it pinned', async () => {
     const { server, page } = session;
-    await createVerifiedAccount(server, 'pacer@example.com', 'secret-pw');
+    const { uid } = await createVerifiedAccount(server, 'pacer@example.com', 'secret-pw');
+    // A user who has seen the welcome tour, so that it stays out of this journey.
+    await engineFor(documentConnection(server.context)).commit([
+      { kind: 'set', path: `users/${uid}`, data: { mainTutorialCompleted: true } },
+    ]);
     await signIn(page, 'pacer@example.com', 'secret-pw');
 
     await openPaceList(page);
@@ -85,7 +77,19 @@ describe('PACE plans in Chromium', () => {
     await page.reload();
     await page.getByText('Plans', { exact: true }).waitFor();
     await openPaceList(page);
-    await page.getByText('River crossing', { exact: true }).waitFor();
+    // Held the moment it shows, while the list is still settling, the row is long-pressed: the
+    // action sheet opens and the editor does not.
+    const fresh = page.getByText('River crossing', { exact: true });
+    await fresh.waitFor();
+    const held = await fresh.boundingBox();
+    if (!held) throw new Error('the row is not on screen');
+    await page.mouse.move(held.x + 20, held.y + held.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(900);
+    await page.mouse.up();
+    await page.getByText('Options for "River crossing"').waitFor();
+    await expect(page.getByPlaceholder('Primary method').count()).resolves.toBe(0);
+    await page.getByText('Cancel', { exact: true }).click();
     await page.getByText('Pinned', { exact: true }).waitFor();
     expect(session.errors).toEqual([]);
   });

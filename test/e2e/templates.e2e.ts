@@ -29,19 +29,8 @@ describe('templates in the browser', () => {
     await page.getByRole('button', { name: 'Login' }).click();
     await page.getByText('No condition plans found').waitFor();
 
-    // Right after a sign-in the home screen may be built a second time, which drops a screen
-    // pushed over the first build.
-    for (let attempt = 1; ; attempt += 1) {
-      try {
-        await top.getByText('Browse Templates').click();
-        await top.getByText('Plans (4)').waitFor({ timeout: 3000 });
-        await page.waitForTimeout(500);
-        await top.getByText('Plans (4)').waitFor({ timeout: 1000 });
-        break;
-      } catch (error) {
-        if (attempt === 3) throw error;
-      }
-    }
+    await top.getByText('Browse Templates').click();
+    await top.getByText('Plans (4)').waitFor();
     await page.getByText('Extended Power Outage', { exact: true }).waitFor();
     await saveScreenshot(page, 'templates-plans');
 

@@ -43,6 +43,7 @@ export function routerAt(baseRoute = '/'): Router {
   return {
     push: (name, params) => act(() => router.push(name, params)),
     replace: (name, params) => act(() => router.replace(name, params)),
+    replaceOrReturn: (name, params) => act(() => router.replaceOrReturn(name, params)),
     back: () => act(() => router.back()),
     canGoBack: () => router.canGoBack(),
     setParams: (params) => act(() => router.setParams(params)),
@@ -169,14 +170,17 @@ export async function settle(): Promise<void> {
   });
 }
 
-/** Holds an element down past the long-press delay, then lets go. */
+/** Holds an element down past the long-press delay, then lets go, as a mouse does. */
 export async function longPress(element: Element): Promise<void> {
   act(() => {
+    fireEvent.pointerDown(element, { button: 0 });
     fireEvent.mouseDown(element, { button: 0 });
   });
   if (vi.isFakeTimers()) await advance(500);
   else await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
   act(() => {
+    fireEvent.pointerUp(element, { button: 0 });
     fireEvent.mouseUp(element, { button: 0 });
+    fireEvent.click(element, { button: 0 });
   });
 }

@@ -1,7 +1,8 @@
-import { ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useLocalSearchParams } from '../../../platform/navigation';
 import type { GuideArticle } from '../../src/data/guides/guideBlocks';
 import { BottomBar } from '../BottomBar';
+import { MainScrollView } from '../MainScrollView';
 import { TopBar } from '../TopBar';
 import { GuideBlockView } from './GuideBlockView';
 import { GuideStyles as styles } from './GuideStyles';
@@ -17,11 +18,8 @@ export function GuideFrame({ article }: { article: GuideArticle }) {
   return (
     <View style={styles.container}>
       {viewMode ? null : <TopBar />}
-      {/* The article holds no control, so the region itself takes focus: a keyboard scrolls it. */}
-      <ScrollView
-        role="main"
-        aria-label={article.title}
-        tabIndex={0}
+      <MainScrollView
+        label={article.title}
         style={styles.container}
         contentContainerStyle={styles.content}
       >
@@ -32,7 +30,7 @@ export function GuideFrame({ article }: { article: GuideArticle }) {
           <GuideBlockView key={index} block={block} />
         ))}
         <View style={styles.endSpacer} testID="guide-end-spacer" />
-      </ScrollView>
+      </MainScrollView>
       <BottomBar />
     </View>
   );

@@ -1,4 +1,5 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { MainScrollView } from '../MainScrollView';
 import { colors, fonts, fontSizes, radii, shadows, spacing } from '../../src/theme';
 import type { PacePlanContent } from '../../src/types/pacePlan';
 import { displayText, pageStyles, type StoredBody } from './sheetViewText';
@@ -22,7 +23,11 @@ const guidance = [
 export function PacePlanSheetView({ content }: { content: StoredBody }) {
   const title = displayText(content.sheetName) || 'PACE Plan';
   return (
-    <ScrollView style={pageStyles.container} contentContainerStyle={pageStyles.content}>
+    <MainScrollView
+      label="PACE Plan"
+      style={pageStyles.container}
+      contentContainerStyle={pageStyles.content}
+    >
       <Text style={pageStyles.title}>{title}</Text>
       <View style={styles.box}>
         {rows.map(({ label, field, empty }, index) => {
@@ -43,7 +48,7 @@ export function PacePlanSheetView({ content }: { content: StoredBody }) {
           </Text>
         ))}
       </View>
-    </ScrollView>
+    </MainScrollView>
   );
 }
 

@@ -1,5 +1,6 @@
 import { Children, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { MainScrollView } from '../MainScrollView';
 import {
   colors,
   fonts,
@@ -14,12 +15,16 @@ import { pageStyles } from './sheetViewText';
 /** The scrolling page of a read-only view under its centred heading. */
 export function ViewPage({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <ScrollView style={pageStyles.container} contentContainerStyle={pageStyles.content}>
+    <MainScrollView
+      label={title}
+      style={pageStyles.container}
+      contentContainerStyle={pageStyles.content}
+    >
       <Text accessibilityRole="header" style={pageStyles.title}>
         {title}
       </Text>
       {children}
-    </ScrollView>
+    </MainScrollView>
   );
 }
 

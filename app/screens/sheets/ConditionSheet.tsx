@@ -154,7 +154,7 @@ export default function CreateConditionSheetScreen() {
           await PointService.awardPoints(uid, 'createPlan');
           Alert.alert('Success', 'Condition plan saved successfully!');
         }
-        router.replace('screens/Conditions');
+        router.replaceOrReturn('screens/Conditions');
       } catch (error) {
         console.error('Error creating/updating condition plan:', error);
         Alert.alert('Error', 'Failed to create/update condition plan. Please try again.');

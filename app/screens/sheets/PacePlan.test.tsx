@@ -12,6 +12,8 @@ import {
   currentParams,
   currentRoute,
   openAlert,
+  pressAlertButton,
+  pressBack,
   pressButton,
   pressText,
   renderRoute,
@@ -126,6 +128,24 @@ describe('creating a PACE plan', () => {
     const expected = ['Create a new sheet', 'Create a PACE plan'];
     if (complete) expected.push('Complete a PACE plan');
     expect(await awardReasons()).toEqual(expected);
+  });
+
+  it('returns to the list it was opened from on every save, so five saves keep the stack', async () => {
+    renderRoute('screens/ExfilPlan');
+    routerAt('screens/ExfilPlan').push('./PacePlan');
+    for (let save = 1; save <= 5; save += 1) {
+      await screen.findByText(save === 1 ? 'No PACE Plan sheets found.' : `Plan ${save - 1}`);
+      routerAt('screens/PacePlan').push('./sheets/PacePlan');
+      typeInto('Enter sheet name', `Plan ${save}`);
+      pressButton('Save');
+      await eventually(() => expect(currentRoute()).toBe('screens/PacePlan'));
+      expect(stackRoutes()).toEqual(['screens/ExfilPlan', 'screens/PacePlan']);
+      pressAlertButton('OK');
+    }
+    // The list that arrived read the sheets again.
+    await screen.findByText('Plan 5');
+    pressBack();
+    expect(stackRoutes()).toEqual(['screens/ExfilPlan']);
   });
 
   it('saves once for two presses in one moment, even an empty form', async () => {

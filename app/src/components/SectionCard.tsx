@@ -85,7 +85,6 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.caption,
     color: colors.textMuted,
     marginBottom: spacing.xs,
-    textTransform: 'uppercase',
   },
   value: { fontFamily: fonts.mono, fontSize: fontSizes.body, color: colors.text },
   valueMuted: { color: colors.textMuted, fontStyle: 'italic' },

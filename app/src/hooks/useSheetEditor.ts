@@ -176,7 +176,7 @@ export function useSheetEditor<Body>(options: SheetEditorOptions<Body>): SheetEd
           }
           Alert.alert('Success', messages.created);
         }
-        router.replace(listRoute);
+        router.replaceOrReturn(listRoute);
       } catch (error) {
         console.error(messages.saveLogPrefix, error);
         Alert.alert('Error', messages.saveFailure);

@@ -11,9 +11,12 @@ import { MAIN_TUTORIAL_ID, mainTutorialSteps } from '../data/mainTutorialSteps';
 /** The tour shows this long after the home screen is built. */
 export const TOUR_DELAY_MS = 1000;
 
-/** Steps 6 to 13 (the menu button and the menu's entries) talk about the side menu. */
+/**
+ * Steps 7 to 13 talk about the side menu's entries, so the menu is open for them. Step 6 frames
+ * the menu button itself, which the open panel would cover, so the menu is still shut there.
+ */
 export function shouldMenuBeOpen(stepIndex: number): boolean {
-  return stepIndex >= 5 && stepIndex <= 12 && stepIndex < mainTutorialSteps.length;
+  return stepIndex >= 6 && stepIndex <= 12 && stepIndex < mainTutorialSteps.length;
 }
 
 function useViewRef(): RefObject<View | null> {
@@ -169,8 +172,9 @@ export function useWelcomeTour(): WelcomeTour {
   // The menu takes no lasting action from its reports.
   const handleMenuStateChange = useCallback(() => undefined, []);
 
-  // The rule reads the screen's own step index, which the overlay never moves: the menu stays
-  // shut through the tour, so its card and buttons are never under the menu's layer.
+  // The screen's step index follows the overlay's, so the side menu opens for the steps about
+  // the menu and its entries and shuts after them. The overlay's layer opens after the menu's
+  // and so lies above it: its card and buttons stay within reach while the menu is held open.
   const forceMenuOpen = tutorialVisible ? shouldMenuBeOpen(tutorialStep) : undefined;
 
   return {
@@ -183,6 +187,7 @@ export function useWelcomeTour(): WelcomeTour {
       elementRefs,
       forceMenuOpen,
       onMenuStateChange: handleMenuStateChange,
+      onStepChange: setTutorialStep,
     },
     topBarProps: {
       menuButtonRef,

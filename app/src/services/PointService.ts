@@ -9,6 +9,7 @@ import {
   type DocumentData,
 } from '../../../platform/database';
 import { db } from '../../handles';
+import type { AchievementCriteria } from '../../../content/achievements';
 
 export type ActivityType =
   | 'login'
@@ -61,14 +62,7 @@ export interface Activity {
   description: string;
 }
 
-export type AchievementCriteria = {
-  id: string;
-  title: string;
-  description: string;
-  target: number;
-  points: number;
-  category: string;
-};
+export type { AchievementCriteria };
 
 export interface UserAchievement {
   id: string;

@@ -1,5 +1,5 @@
 import { collection, getDocs } from '../../../platform/database';
-import type { Router } from '../../../platform/navigation';
+import { navigationStore, type Router } from '../../../platform/navigation';
 import { setItemAsync } from '../../../platform/storage';
 import { db } from '../../handles';
 import { deviceKeys } from './deviceKeys';
@@ -54,6 +54,9 @@ export async function prefetchUserData(attempt: SignInAttempt, uid: string): Pro
   }
 }
 
+/** The sign-in screen and the screens it leads to before an account is signed in. */
+const signInFlowRoutes: ReadonlySet<string> = new Set(['/', 'screens/RegisterScreen']);
+
 /** The drill re-plan after a sign-in; never fails to its caller. */
 export async function scheduleUserDrillNotifications(): Promise<void> {
   try {
@@ -68,7 +71,7 @@ export async function scheduleUserDrillNotifications(): Promise<void> {
 /**
  * The steps after every sign-in made on the sign-in screen, each awaited in turn. A failure of
  * the first four reaches the caller and stops the rest (no snapshot, no re-plan, no move); the
- * snapshot and the re-plan never fail.
+ * snapshot and the re-plan never fail. The move home happens only from the sign-in flow.
  */
 export async function postSignInSteps(
   attempt: SignInAttempt,
@@ -87,5 +90,8 @@ export async function postSignInSteps(
   await GroupService.initializeUserArrays(uid);
   await prefetchUserData(attempt, uid);
   await scheduleUserDrillNotifications();
-  attempt.router.replace('screens/Conditions');
+  // The sign-in state rule has as a rule moved home already, and the user may have gone on to
+  // another screen while these steps ran: only a screen of the sign-in flow is replaced.
+  if (signInFlowRoutes.has(navigationStore.top().route))
+    attempt.router.replace('screens/Conditions');
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getAuth, signOut } from '../../../platform/auth';
 import {
@@ -17,11 +17,12 @@ import {
   settle,
   withTestServer,
 } from '../../../test/harness';
+import { answerChooser } from '../../../test/harness/identityChooser';
 import { serverDatabase } from '../../../test/harness/serverRights';
 import { createVerifiedUser } from '../../../test/harness/users';
 import PointService from './PointService';
 import type { SignInAttempt } from './postSignInSteps';
-import { appleSignInProfile, handleAppleSignIn } from './signInFlows';
+import { appleCredential, appleSignInProfile, handleAppleSignIn } from './signInFlows';
 
 withTestServer();
 
@@ -40,24 +41,6 @@ afterEach(async () => {
 
 async function storedUser(uid: string) {
   return (await serverDatabase().get(`users/${uid}`))?.data;
-}
-
-/** Answers the development provider's chooser as a person would. */
-async function answerChooser(title: string, answer: { email: string; name: string } | 'cancel') {
-  const chooser = within(await screen.findByLabelText(title));
-  await act(async () => {
-    if (answer === 'cancel') {
-      fireEvent.click(chooser.getByRole('button', { name: 'Cancel' }));
-      return;
-    }
-    fireEvent.change(chooser.getByPlaceholderText('Email'), { target: { value: answer.email } });
-    fireEvent.change(chooser.getByPlaceholderText('Name'), { target: { value: answer.name } });
-  });
-  if (answer !== 'cancel') {
-    await act(async () => {
-      fireEvent.click(chooser.getByRole('button', { name: 'Continue' }));
-    });
-  }
 }
 
 async function alertTitled(title: string) {
@@ -199,6 +182,18 @@ describe('Apple sign-in', () => {
       appleSignInProfile({ email: answer, fullName: null }, { displayName: null, email: account })
         .email,
     ).toBe(expected);
+  });
+
+  it.each([
+    ['a code', 'code-1', { idToken: 'token', authorizationCode: 'code-1' }],
+    ['no code', null, { idToken: 'token' }],
+    ['an empty code', '', { idToken: 'token' }],
+  ])('the credential of an answer with %s', (_, code, expected) => {
+    expect(appleCredential('token', code)).toEqual({
+      providerId: 'apple.com',
+      signInMethod: 'apple.com',
+      ...expected,
+    });
   });
 
   function attempt(): SignInAttempt & { flags: boolean[] } {

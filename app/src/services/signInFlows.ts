@@ -115,6 +115,17 @@ export async function handleGoogleSignIn(attempt: SignInAttempt): Promise<void> 
 }
 
 /**
+ * The Apple credential of a sign-in answer: the identity token, with the authorization code when
+ * the answer has one. The server proves the account by the token alone.
+ */
+export function appleCredential(identityToken: string, authorizationCode: string | null) {
+  return new OAuthProvider('apple.com').credential({
+    idToken: identityToken,
+    ...(authorizationCode ? { authorizationCode } : {}),
+  });
+}
+
+/**
  * The name and address a first Apple sign-in stores: Apple sends the full name only when it has
  * one to give, and then it wins, even when both its parts are empty.
  */
@@ -153,9 +164,7 @@ export async function handleAppleSignIn(attempt: SignInAttempt): Promise<void> {
     if (!answer.identityToken) {
       throw new Error('Apple Sign-In failed to return an identity token.');
     }
-    // The server proves the account by the identity token alone; the authorization code, which
-    // only Apple's own token endpoint would take, is not sent.
-    const credential = new OAuthProvider('apple.com').credential({ idToken: answer.identityToken });
+    const credential = appleCredential(answer.identityToken, answer.authorizationCode);
     const { user } = await signInWithCredential(auth, credential);
     if (user) {
       const { displayName, email } = appleSignInProfile(answer, user);

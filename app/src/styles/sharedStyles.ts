@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { colors, fontSizes, fonts, radii, shadows, sizes, spacing } from '../theme';
+import { colors, fontSizes, fonts, quizColors, radii, shadows, sizes, spacing } from '../theme';
 
 /**
  * The look of the list screens (the home screen and every sheet list). Screens take entries by
@@ -343,9 +343,26 @@ export const newSheetStyles = StyleSheet.create({
   },
 });
 
-/** Quiz styles kept beside the groups; the knowledge-check screen has styles of its own. */
+/** The knowledge checks: the quiz list, the question with its badge, options and explanation. */
 export const quizStyles = StyleSheet.create({
+  scroll: { flex: 1 },
   quizList: { padding: spacing.lg },
+  listTitle: {
+    fontFamily: fonts.mono,
+    fontSize: fontSizes.title,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    color: colors.text,
+    marginTop: spacing.sm,
+  },
+  listSubtitle: {
+    fontFamily: fonts.mono,
+    fontSize: fontSizes.small,
+    textAlign: 'center',
+    color: colors.textMuted,
+    marginTop: spacing.xs,
+    marginBottom: spacing.lg,
+  },
   quizButton: {
     backgroundColor: colors.surface,
     borderRadius: radii.md,
@@ -366,6 +383,33 @@ export const quizStyles = StyleSheet.create({
     marginTop: spacing.xs,
   },
   questionContainer: { padding: spacing.lg },
+  quizTitle: {
+    fontFamily: fonts.mono,
+    fontSize: fontSizes.large,
+    fontWeight: 'bold',
+    color: colors.text,
+  },
+  questionCounter: {
+    fontFamily: fonts.mono,
+    fontSize: fontSizes.small,
+    color: colors.textMuted,
+    marginTop: spacing.xs,
+  },
+  badge: {
+    alignSelf: 'flex-start',
+    borderRadius: radii.pill,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
+    marginVertical: spacing.md,
+  },
+  easyBadge: { backgroundColor: quizColors.easyBadge },
+  difficultBadge: { backgroundColor: quizColors.difficultBadge },
+  badgeText: {
+    fontFamily: fonts.mono,
+    fontSize: fontSizes.caption,
+    fontWeight: 'bold',
+    color: quizColors.badgeText,
+  },
   questionText: {
     fontFamily: fonts.mono,
     fontSize: fontSizes.large,
@@ -380,23 +424,48 @@ export const quizStyles = StyleSheet.create({
     borderColor: colors.border,
     borderRadius: radii.md,
     padding: spacing.md,
+    minHeight: sizes.touchTarget,
+    justifyContent: 'center',
   },
-  selectedOption: { borderColor: colors.primary, backgroundColor: colors.surfaceMuted },
-  correctOption: { borderColor: colors.success },
+  trueFalseButton: {
+    backgroundColor: quizColors.trueFalseFill,
+    paddingVertical: spacing.lg,
+    minHeight: sizes.touchTarget + spacing.lg,
+  },
+  rightOption: {
+    backgroundColor: quizColors.rightFill,
+    borderColor: quizColors.rightBorder,
+    borderWidth: 2,
+  },
+  wrongOption: {
+    backgroundColor: quizColors.wrongFill,
+    borderColor: quizColors.wrongBorder,
+    borderWidth: 2,
+  },
+  /** True-false buttons keep their grey under a mark: only border and text carry it. */
+  trueFalseFill: { backgroundColor: quizColors.trueFalseFill },
   optionText: { fontFamily: fonts.mono, fontSize: fontSizes.body, color: colors.text },
-  selectedOptionText: { color: colors.primary, fontWeight: 'bold' },
-  correctOptionText: { color: colors.success, fontWeight: 'bold' },
+  trueFalseText: { fontSize: fontSizes.large, fontWeight: '600', textAlign: 'center' },
+  rightOptionText: { color: quizColors.rightText, fontWeight: '600' },
+  wrongOptionText: { color: quizColors.wrongText, fontWeight: '600' },
   explanationContainer: {
     backgroundColor: colors.surfaceMuted,
     borderRadius: radii.md,
     padding: spacing.md,
     marginTop: spacing.lg,
   },
-  explanationTitle: {
+  explanationHeader: { minHeight: sizes.touchTarget, justifyContent: 'center' },
+  correctHeaderText: {
     fontFamily: fonts.mono,
     fontSize: fontSizes.body,
     fontWeight: 'bold',
-    color: colors.text,
+    color: quizColors.correctHeader,
+  },
+  incorrectHeaderText: {
+    fontFamily: fonts.mono,
+    fontSize: fontSizes.body,
+    fontWeight: 'bold',
+    color: quizColors.incorrectHeader,
     marginBottom: spacing.xs,
   },
   explanationText: { fontFamily: fonts.mono, fontSize: fontSizes.small, color: colors.text },
@@ -404,7 +473,9 @@ export const quizStyles = StyleSheet.create({
     backgroundColor: colors.primary,
     borderRadius: radii.md,
     paddingVertical: spacing.md,
+    minHeight: sizes.touchTarget,
     alignItems: 'center',
+    justifyContent: 'center',
     marginTop: spacing.lg,
   },
   nextButtonText: {

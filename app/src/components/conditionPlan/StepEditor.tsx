@@ -57,7 +57,7 @@ export function StepEditor({
   return (
     <View style={newSheetStyles.itemContainer} testID={`step-${number}`}>
       <View style={styles.header}>
-        <Text style={[newSheetStyles.itemLabel, styles.stepLabel]}>{`Step ${number}:`}</Text>
+        <Text style={[newSheetStyles.itemLabel, styles.stepLabel]}>{`Step #${number}:`}</Text>
         <MoveButton
           label="↑"
           name={`Move step ${number} up`}

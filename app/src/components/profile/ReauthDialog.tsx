@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Modal } from '../../../../platform/ui';
 import { colors, fonts, fontSizes, radii, shadows, spacing } from '../../theme';
+import { identityProviderNames } from '../../services/reauthenticateWithProvider';
 import { profileStyles } from './profileStyles';
 
 /** What a successful re-authentication goes on to do. */
@@ -22,6 +23,11 @@ const titles: Record<ReauthMode, string> = {
 interface ReauthDialogProps {
   visible: boolean;
   mode: ReauthMode;
+  /**
+   * Set for an account without a password: the provider (or null when unknown) that Submit signs
+   * in with again, in place of the current password.
+   */
+  provider?: string | null;
   fields: ReauthFields;
   onChange: (fields: Partial<ReauthFields>) => void;
   busy: boolean;
@@ -73,13 +79,23 @@ export function ReauthDialog(props: ReauthDialogProps) {
           <Text role="heading" style={styles.title} testID="reauth-title">
             {titles[mode]}
           </Text>
-          <Text style={styles.subtitle}>For security, please confirm your current password</Text>
-          <Field
-            label="Current Password"
-            value={fields.currentPassword}
-            placeholder="Enter current password"
-            onChangeText={(currentPassword) => onChange({ currentPassword })}
-          />
+          {props.provider === undefined ? (
+            <>
+              <Text style={styles.subtitle}>
+                For security, please confirm your current password
+              </Text>
+              <Field
+                label="Current Password"
+                value={fields.currentPassword}
+                placeholder="Enter current password"
+                onChangeText={(currentPassword) => onChange({ currentPassword })}
+              />
+            </>
+          ) : (
+            <Text style={styles.subtitle}>
+              {`For security, Submit asks you to sign in with ${identityProviderNames[props.provider ?? ''] ?? 'your provider'} again`}
+            </Text>
+          )}
           {mode === 'password' ? (
             <>
               <Field

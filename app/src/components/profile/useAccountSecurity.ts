@@ -1,17 +1,39 @@
-import { useState, type RefObject } from 'react';
+import { useEffect, useState, type RefObject } from 'react';
 import {
   EmailAuthProvider,
   isRecentLogin,
   reauthenticateWithCredential,
+  signInMethodsOf,
   updatePassword,
   verifyBeforeUpdateEmail,
+  type User,
 } from '../../../../platform/auth';
 import { useRouter } from '../../../../platform/navigation';
+import { setItemAsync } from '../../../../platform/storage';
 import { Alert } from '../../../../platform/ui';
 import { auth } from '../../../handles';
 import { errorMessage } from '../../utils/errorMessage';
 import { deleteAccount } from '../../services/deleteAccount';
+import { deviceKeys } from '../../services/deviceKeys';
+import {
+  reauthenticateWithProvider,
+  reauthProviderOf,
+} from '../../services/reauthenticateWithProvider';
 import type { ReauthFields, ReauthMode } from './ReauthDialog';
+
+/**
+ * How the account proves itself again: its password, or, for an account that has none, the
+ * identity provider it signs in with (null when that is unknown to this device).
+ */
+export type AccountProof = { kind: 'password' } | { kind: 'provider'; provider: string | null };
+
+/** Where a provider cannot be asked here, the one way left is a fresh sign-in. */
+function askToSignInAgain(): void {
+  Alert.alert(
+    'Sign In Again',
+    'For security, please sign out and sign in again, then try once more.',
+  );
+}
 
 function failDeletion(error: unknown): void {
   console.error('Error deleting account:', error);
@@ -30,6 +52,22 @@ export function useAccountSecurity({ shownEmail, busyRef, setBusy }: AccountSecu
   const router = useRouter();
   const [visible, setVisible] = useState(false);
   const [mode, setMode] = useState<ReauthMode>('password');
+  // Until the account's sign-in methods are known it is taken to have a password, as most do.
+  const [proof, setProof] = useState<AccountProof>({ kind: 'password' });
+  useEffect(() => {
+    const user = auth.currentUser;
+    if (!user) return undefined;
+    let live = true;
+    signInMethodsOf(user)
+      .then((methods) => {
+        if (!live || methods.includes('password')) return;
+        setProof({ kind: 'provider', provider: reauthProviderOf(methods) });
+      })
+      .catch((error: unknown) => console.error('Error reading sign-in methods:', error));
+    return () => {
+      live = false;
+    };
+  }, []);
   const [fields, setFields] = useState<ReauthFields>({
     currentPassword: '',
     newPassword: '',
@@ -61,10 +99,25 @@ export function useAccountSecurity({ shownEmail, busyRef, setBusy }: AccountSecu
     router.replace('/');
   }
 
+  /** True once the account is proven; false when the user gave up or was asked to sign in again. */
+  async function proveAccount(user: User, currentPassword: string): Promise<boolean> {
+    if (proof.kind === 'password') {
+      if (!user.email) throw new Error('No user is signed in or email is missing.');
+      await reauthenticateWithCredential(
+        user,
+        EmailAuthProvider.credential(user.email, currentPassword),
+      );
+      return true;
+    }
+    const outcome = await reauthenticateWithProvider(user, proof.provider);
+    if (outcome === 'unavailable') askToSignInAgain();
+    return outcome === 'proven';
+  }
+
   async function handleReauthenticate() {
     const { currentPassword, newPassword, confirmPassword } = fields;
     const newEmail = fields.newEmail.trim();
-    if (!currentPassword) {
+    if (proof.kind === 'password' && !currentPassword) {
       Alert.alert('Error', 'Please enter your current password.');
       return;
     }
@@ -84,11 +137,8 @@ export function useAccountSecurity({ shownEmail, busyRef, setBusy }: AccountSecu
     setBusy(true);
     try {
       const user = auth.currentUser;
-      if (!user || !user.email) throw new Error('No user is signed in or email is missing.');
-      await reauthenticateWithCredential(
-        user,
-        EmailAuthProvider.credential(user.email, currentPassword),
-      );
+      if (!user) throw new Error('No user is signed in or email is missing.');
+      if (!(await proveAccount(user, currentPassword))) return;
       if (mode === 'delete') {
         hideReauthModal();
         await removeAccount(user);
@@ -100,6 +150,7 @@ export function useAccountSecurity({ shownEmail, busyRef, setBusy }: AccountSecu
       } else {
         // The address changes only once the link mailed to it is followed.
         await verifyBeforeUpdateEmail(user, newEmail);
+        await setItemAsync(deviceKeys.userEmail, newEmail);
         Alert.alert(
           'Success',
           `We sent a confirmation link to ${newEmail}. Your email address changes once you follow it.`,
@@ -126,8 +177,13 @@ export function useAccountSecurity({ shownEmail, busyRef, setBusy }: AccountSecu
       if (!user) throw new Error('No user is signed in');
       // Nothing is deleted unless the account deletion itself will be accepted.
       if (!(await isRecentLogin(user))) {
-        showReauthModal('delete');
-        return;
+        if (proof.kind === 'password') {
+          showReauthModal('delete');
+          return;
+        }
+        const outcome = await reauthenticateWithProvider(user, proof.provider);
+        if (outcome === 'unavailable') askToSignInAgain();
+        if (outcome !== 'proven') return;
       }
       await removeAccount(user);
     } catch (error) {
@@ -152,6 +208,7 @@ export function useAccountSecurity({ shownEmail, busyRef, setBusy }: AccountSecu
     dialog: {
       visible,
       mode,
+      provider: proof.kind === 'provider' ? proof.provider : undefined,
       fields,
       onChange: changeFields,
       onSubmit: () => void handleReauthenticate(),

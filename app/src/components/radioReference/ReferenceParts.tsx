@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { MainScrollView } from '../../../components/MainScrollView';
 import { BottomBar } from '../../../components/BottomBar';
 import { TopBar } from '../../../components/TopBar';
 import type {
@@ -22,13 +23,13 @@ export function splitDataIntoColumns<T>(rows: readonly T[]): { column1: T[]; col
 }
 
 /** The frame of a reference page: the bars stay put while the body between them scrolls. */
-export function ReferencePage({ children }: { children: ReactNode }) {
+export function ReferencePage({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={screenViewStyles.container}>
       <TopBar />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.body}>
+      <MainScrollView label={title} style={styles.scroll} contentContainerStyle={styles.body}>
         {children}
-      </ScrollView>
+      </MainScrollView>
       <BottomBar />
     </View>
   );

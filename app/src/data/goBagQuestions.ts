@@ -1,0 +1,338 @@
+import type { QuizQuestion } from '../types/quiz';
+
+export const goBagQuestions: readonly QuizQuestion[] = [
+  {
+    id: 'gobag_1',
+    question: 'What is the main purpose of a go-bag in an emergency?',
+    options: [
+      'To store documents at home for years',
+      'To hold the essentials needed for a rapid evacuation or displacement',
+      'To carry sports gear',
+      "To replace the home's pantry",
+    ],
+    correctAnswer: 1,
+    explanation:
+      'A go-bag holds the essentials you need when you must leave quickly or are displaced.',
+    difficulty: 'easy',
+    type: 'multiple_choice',
+  },
+  {
+    id: 'gobag_2',
+    question: 'How does a go-bag packing checklist help when packing the bag?',
+    options: [
+      'It makes the bag heavier',
+      'It gives a systematic way to pack completely and in order',
+      'It replaces the need to pack',
+      'It decides where to evacuate to',
+    ],
+    correctAnswer: 1,
+    explanation: 'A packing checklist gives a systematic way to pack everything needed, in order.',
+    difficulty: 'easy',
+    type: 'multiple_choice',
+  },
+  {
+    id: 'gobag_3',
+    question: 'Which items should come first when packing a go-bag?',
+    options: ['Books and games', 'Spare shoes', 'Water and food', 'Jewellery'],
+    correctAnswer: 2,
+    explanation: 'Water and food keep you alive, so they are packed first.',
+    difficulty: 'easy',
+    type: 'multiple_choice',
+  },
+  {
+    id: 'gobag_4',
+    question: 'Why should a go-bag hold a flashlight with spare batteries?',
+    options: [
+      'To signal aircraft only',
+      'To see and work safely when the power is out or at night',
+      'To replace a phone',
+      'To cook food',
+    ],
+    correctAnswer: 1,
+    explanation:
+      'A light with spare batteries lets you see and work safely in the dark or in a power cut.',
+    difficulty: 'easy',
+    type: 'multiple_choice',
+  },
+  {
+    id: 'gobag_5',
+    question: 'Copies of ______ such as passports and insurance papers belong in a go-bag.',
+    options: ['recipes', 'personal documents', 'magazines', 'holiday photos'],
+    correctAnswer: 1,
+    explanation:
+      'Copies of personal documents help prove identity and claims when originals are lost.',
+    difficulty: 'easy',
+    type: 'multiple_choice',
+  },
+  {
+    id: 'gobag_6',
+    question: 'About how long should a go-bag keep its user self-sufficient?',
+    options: ['About 2 hours', 'About 2 weeks', 'About 72 hours', 'About 6 months'],
+    correctAnswer: 2,
+    explanation: 'A go-bag is usually packed for about 72 hours of self-sufficiency.',
+    difficulty: 'easy',
+    type: 'multiple_choice',
+  },
+  {
+    id: 'gobag_7',
+    question: 'What weight and size should a well-designed go-bag have?',
+    options: [
+      'As heavy as the largest suitcase',
+      'A weight and size the user can carry for hours – portable, not overloaded',
+      'Whatever fits in the car boot',
+      'As small as a wallet',
+    ],
+    correctAnswer: 1,
+    explanation:
+      'A go-bag must stay portable, with a weight and size that its user can manage for hours.',
+    difficulty: 'easy',
+    type: 'multiple_choice',
+  },
+  {
+    id: 'gobag_8',
+    question:
+      'An emergency ______ such as a tarp or a bivvy bag protects the user from the weather.',
+    options: ['toolbox', 'shelter', 'cookbook', 'umbrella stand'],
+    correctAnswer: 1,
+    explanation: 'An emergency shelter such as a tarp or bivvy bag keeps off rain, wind and cold.',
+    difficulty: 'easy',
+    type: 'multiple_choice',
+  },
+  {
+    id: 'gobag_9',
+    question: 'How much clothing should be packed into a go-bag?',
+    options: [
+      'A full wardrobe for every season',
+      'None at all',
+      'A change or two suited to the weather, not too much',
+      'Only formal wear',
+    ],
+    correctAnswer: 2,
+    explanation:
+      'A change or two of weather-suited clothing is enough; too much clothing adds weight.',
+    difficulty: 'easy',
+    type: 'multiple_choice',
+  },
+  {
+    id: 'gobag_10',
+    question:
+      'Working through the packing checklist item by item makes sure that nothing ______ is left out.',
+    options: ['decorative', 'essential', 'oversized', 'expensive'],
+    correctAnswer: 1,
+    explanation:
+      'Going through the checklist item by item makes sure that no essential item is forgotten.',
+    difficulty: 'easy',
+    type: 'multiple_choice',
+  },
+  {
+    id: 'gobag_11',
+    question:
+      'Batteries, food, water and medicines in a go-bag should be ______ before they expire.',
+    options: ['thrown away', 'rotated or replaced', 'hidden', 'doubled'],
+    correctAnswer: 1,
+    explanation: 'Rotating or replacing items before they expire keeps the bag ready to use.',
+    difficulty: 'easy',
+    type: 'multiple_choice',
+  },
+  {
+    id: 'gobag_12',
+    question:
+      'Why should a go-bag hold a water filter or purification tablets as well as ready water?',
+    options: [
+      'Because ready water tastes better',
+      'Because filters weigh more',
+      'Because ready water runs out and more must be made safe to drink',
+      'Because tablets replace food',
+    ],
+    correctAnswer: 2,
+    explanation:
+      'Ready water runs out quickly, and a filter or tablets make more water safe to drink.',
+    difficulty: 'difficult',
+    type: 'multiple_choice',
+  },
+  {
+    id: 'gobag_13',
+    question: 'Why is some cash in small bills worth packing in a go-bag?',
+    options: [
+      'To pay for luxury items',
+      'Card machines and cash points may not work, and small bills avoid needing change',
+      'To use as fire starter',
+      'To leave as a tip',
+    ],
+    correctAnswer: 1,
+    explanation:
+      'Card machines may be down in an emergency, and small bills avoid the need for change.',
+    difficulty: 'difficult',
+    type: 'multiple_choice',
+  },
+  {
+    id: 'gobag_14',
+    question: 'What matters as much as the gear that is packed in a go-bag?',
+    options: [
+      'The colour of the bag',
+      'The skills to use the gear',
+      'The brand names on the gear',
+      'The price paid for the gear',
+    ],
+    correctAnswer: 1,
+    explanation: 'Gear helps only if you have the skills to use it when it is needed.',
+    difficulty: 'difficult',
+    type: 'multiple_choice',
+  },
+  {
+    id: 'gobag_15',
+    question:
+      'The "rule of threes" orders survival needs as air, then shelter, then ______, then food.',
+    options: ["a good night's sleep", 'a working light', 'a phone signal', 'drinking water'],
+    correctAnswer: 3,
+    explanation:
+      'The rule of threes ranks air, shelter, water and food by how long you can last without each.',
+    difficulty: 'difficult',
+    type: 'multiple_choice',
+  },
+  {
+    id: 'gobag_16',
+    question: 'A go-bag is meant to be packed "at the last minute" when an emergency begins.',
+    options: ['True', 'False'],
+    correctAnswer: 1,
+    explanation: 'A go-bag is packed well before an emergency so that it can be grabbed at once.',
+    difficulty: 'easy',
+    type: 'true_false',
+  },
+  {
+    id: 'gobag_17',
+    question: 'After the first packing, a go-bag needs no further checks.',
+    options: ['True', 'False'],
+    correctAnswer: 1,
+    explanation:
+      'A packed bag still needs checks, since food, water, batteries and medicines expire.',
+    difficulty: 'easy',
+    type: 'true_false',
+  },
+  {
+    id: 'gobag_18',
+    question:
+      'Non-perishable, energy-dense food that needs little or no cooking suits a go-bag best.',
+    options: ['True', 'False'],
+    correctAnswer: 0,
+    explanation: 'Such food keeps well, weighs little for its energy and can be eaten on the move.',
+    difficulty: 'easy',
+    type: 'true_false',
+  },
+  {
+    id: 'gobag_19',
+    question: 'When packing a go-bag, the weight of the bag matters more than the number of items.',
+    options: ['True', 'False'],
+    correctAnswer: 0,
+    explanation: 'A bag too heavy to carry fails its purpose, however many useful items it holds.',
+    difficulty: 'easy',
+    type: 'true_false',
+  },
+  {
+    id: 'gobag_20',
+    question: 'A multi-tool or knife is a useful item to pack in a go-bag.',
+    options: ['True', 'False'],
+    correctAnswer: 0,
+    explanation: 'A multi-tool or knife serves many tasks, from opening food to simple repairs.',
+    difficulty: 'easy',
+    type: 'true_false',
+  },
+  {
+    id: 'gobag_21',
+    question: 'A go-bag should hold everything a household owns, in case it is needed.',
+    options: ['True', 'False'],
+    correctAnswer: 1,
+    explanation: 'A go-bag holds only what survival needs, so that it stays light enough to carry.',
+    difficulty: 'easy',
+    type: 'true_false',
+  },
+  {
+    id: 'gobag_22',
+    question: 'Hygiene items such as soap and toothpaste have no place in a go-bag.',
+    options: ['True', 'False'],
+    correctAnswer: 1,
+    explanation: 'Basic hygiene items help prevent illness during an evacuation and weigh little.',
+    difficulty: 'easy',
+    type: 'true_false',
+  },
+  {
+    id: 'gobag_23',
+    question: 'Every member of a family should carry an identical go-bag, whatever their needs.',
+    options: ['True', 'False'],
+    correctAnswer: 1,
+    explanation:
+      "Each person's bag should fit their own needs, such as medicines, age and strength.",
+    difficulty: 'easy',
+    type: 'true_false',
+  },
+  {
+    id: 'gobag_24',
+    question: 'A means to start a fire, such as waterproof matches, is worth packing in a go-bag.',
+    options: ['True', 'False'],
+    correctAnswer: 0,
+    explanation:
+      'Fire gives warmth, light and a way to boil water, so a means to start one is worth packing.',
+    difficulty: 'easy',
+    type: 'true_false',
+  },
+  {
+    id: 'gobag_25',
+    question: 'A go-bag should be stored where it can be grabbed at once on the way out.',
+    options: ['True', 'False'],
+    correctAnswer: 0,
+    explanation: 'A bag stored near the exit can be grabbed in seconds when you must leave.',
+    difficulty: 'easy',
+    type: 'true_false',
+  },
+  {
+    id: 'gobag_26',
+    question: 'Packing several extra outfits is more important than packing a first-aid kit.',
+    options: ['True', 'False'],
+    correctAnswer: 1,
+    explanation: 'A first-aid kit matters far more than extra clothing, which only adds weight.',
+    difficulty: 'easy',
+    type: 'true_false',
+  },
+  {
+    id: 'gobag_27',
+    question:
+      'A generic packing list fits every climate, surrounding and likely scenario equally well.',
+    options: ['True', 'False'],
+    correctAnswer: 1,
+    explanation: 'A go-bag should be fitted to your climate, surroundings and likely scenarios.',
+    difficulty: 'difficult',
+    type: 'true_false',
+  },
+  {
+    id: 'gobag_28',
+    question:
+      'A phone alone is enough for maps, light and contacts, so non-electronic backups are not needed.',
+    options: ['True', 'False'],
+    correctAnswer: 1,
+    explanation:
+      'Phones run flat or lose signal, so paper maps, a light and written contacts are needed too.',
+    difficulty: 'difficult',
+    type: 'true_false',
+  },
+  {
+    id: 'gobag_29',
+    question:
+      'Knowing how to use each item before it is "needed for real" is part of preparing a go-bag.',
+    options: ['True', 'False'],
+    correctAnswer: 0,
+    explanation:
+      'Practising with each item beforehand means it can be used quickly when it matters.',
+    difficulty: 'difficult',
+    type: 'true_false',
+  },
+  {
+    id: 'gobag_30',
+    question:
+      'Since a go-bag is for short-term use, its expiry dates and working order need no regular checks.',
+    options: ['True', 'False'],
+    correctAnswer: 1,
+    explanation: 'Even a short-term bag fails if its food has expired or its gear no longer works.',
+    difficulty: 'difficult',
+    type: 'true_false',
+  },
+];
