@@ -60,6 +60,10 @@ describe.each(sheetEditorsUnderTest.map((editor) => [editor.sheetType, editor] a
     const { marker } = editor;
     const sample = marker.samples;
     const nameField = editor.namePlaceholder ?? 'Enter sheet name';
+    const unparsed = editor.unparsedBody ?? {
+      logPrefix: 'Error parsing sheetContent:',
+      dropsName: false,
+    };
 
     /** The editor pushed over its list, as a row, a plan or a group opens it. */
     function openOverList(params: Record<string, string>) {
@@ -102,9 +106,9 @@ describe.each(sheetEditorsUnderTest.map((editor) => [editor.sheetType, editor] a
 
       it('starts from the defaults of a body that is not JSON, logging it without an alert', () => {
         renderRoute(editorRoute, { sheetName: 'Named', sheetContent: '{not json' });
-        expect(inputValue(nameField)).toBe('Named');
+        expect(inputValue(nameField)).toBe(unparsed.dropsName ? '' : 'Named');
         expect(marker.shown()).toBe(marker.empty);
-        expect(errors.prefixes()).toContain('Error parsing sheetContent:');
+        expect(errors.prefixes()).toContain(unparsed.logPrefix);
         expect(openAlert()).toBeNull();
       });
     });

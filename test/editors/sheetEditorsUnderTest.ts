@@ -42,10 +42,15 @@ const textSamples: MarkerSamples = {
   mine: 'My value',
 };
 
-/** A text field of the body shown in one input, found by its placeholder. */
-function textMarker(field: string, placeholder: string, rest: DocumentData = {}): BodyMarker {
+/** A body holding the text at one top-level field, beside the fields `rest` gives. */
+function atField(field: string, rest: DocumentData = {}): (value: string) => DocumentData {
+  return (value) => ({ ...rest, [field]: value });
+}
+
+/** A text of the body shown in one input, found by its placeholder. */
+function textMarker(placeholder: string, body: (value: string) => DocumentData): BodyMarker {
   return {
-    body: (value) => ({ ...rest, [field]: value }),
+    body,
     shown: () => (screen.getByPlaceholderText(placeholder) as HTMLInputElement).value,
     empty: '',
     type: (value) => typeInto(placeholder, value),
@@ -65,6 +70,11 @@ export interface SheetEditorUnderTest {
   namePlaceholder?: string;
   /** Fills what a new form needs beyond its name before it can be saved. */
   fillRequired?: () => void;
+  /**
+   * A `sheetContent` that does not parse: the line logged (default "Error parsing
+   * sheetContent:") and whether `sheetName` is then dropped with it (default kept).
+   */
+  unparsedBody?: { logPrefix: string; dropsName: boolean };
   messages: {
     created: string;
     updated: string;
@@ -80,7 +90,7 @@ export interface SheetEditorUnderTest {
 export const sheetEditorsUnderTest: readonly SheetEditorUnderTest[] = [
   {
     sheetType: 'pace_plan_sheet',
-    marker: textMarker('primary', 'Primary method'),
+    marker: textMarker('Primary method', atField('primary')),
     messages: {
       created: 'PACE Plan saved successfully!',
       updated: 'PACE Plan updated successfully!',
@@ -91,7 +101,7 @@ export const sheetEditorsUnderTest: readonly SheetEditorUnderTest[] = [
   },
   {
     sheetType: 'exfil_plan_sheet',
-    marker: textMarker('startingLocation', 'Ex: Home, Office, etc.'),
+    marker: textMarker('Ex: Home, Office, etc.', atField('startingLocation')),
     messages: {
       created: 'EXFIL Plan saved successfully!',
       updated: 'EXFIL Plan updated successfully!',
@@ -103,7 +113,7 @@ export const sheetEditorsUnderTest: readonly SheetEditorUnderTest[] = [
   {
     sheetType: 'card_of_the_day_sheet',
     // A stored card with a code word that passes, so that its Save goes through.
-    marker: textMarker('notes', 'Additional notes...', { code_phrase: 'BLACKSMITH' }),
+    marker: textMarker('Additional notes...', atField('notes', { code_phrase: 'BLACKSMITH' })),
     fillRequired: () => pressButton('Random'),
     messages: {
       created: 'Card of the Day sheet saved successfully!',
@@ -142,5 +152,45 @@ export const sheetEditorsUnderTest: readonly SheetEditorUnderTest[] = [
       saveLogPrefix: 'Error saving One Time Pad sheet:',
     },
     createAwards: ['Create a One Time Pad', 'Create a new sheet'],
+  },
+  {
+    sheetType: 'notes_sheet',
+    marker: textMarker('Type your notes here...', atField('notes')),
+    namePlaceholder: 'e.g. Daily Log',
+    messages: {
+      created: 'Notes sheet saved successfully!',
+      updated: 'Notes sheet updated successfully!',
+      saveFailure: 'An error occurred while saving the notes sheet. Please try again.',
+      saveLogPrefix: 'Error saving notes sheet:',
+    },
+    createAwards: ['Create a new sheet'],
+  },
+  {
+    sheetType: 'checklist_sheet',
+    marker: textMarker('Task or item to check off...', (text) => ({
+      items: [{ text, checked: false }],
+    })),
+    namePlaceholder: 'e.g. Daily Tasks',
+    unparsedBody: { logPrefix: 'Error parsing sheetContent in ChecklistSheet:', dropsName: true },
+    messages: {
+      created: 'Checklist saved successfully!',
+      updated: 'Checklist updated successfully!',
+      saveFailure: 'An error occurred while saving the Checklist. Please try again.',
+      saveLogPrefix: 'Error saving Checklist:',
+    },
+    createAwards: ['Create a custom checklist', 'Create a new sheet'],
+  },
+  {
+    sheetType: 'references_sheet',
+    marker: textMarker('Any extra references or notes...', atField('notes')),
+    namePlaceholder: 'Enter Sheet Name',
+    unparsedBody: { logPrefix: 'Error parsing sheetContent in ReferenceSheet:', dropsName: true },
+    messages: {
+      created: 'Reference sheet saved successfully!',
+      updated: 'Reference sheet updated successfully!',
+      saveFailure: 'An error occurred while saving the Reference sheet. Please try again.',
+      saveLogPrefix: 'Error saving Reference sheet:',
+    },
+    createAwards: ['Create a new sheet'],
   },
 ];

@@ -47,7 +47,6 @@ export default function CardOfTheDaySheet() {
     sheetType: 'card_of_the_day_sheet',
     readBody: readCardContent,
     writeBody: transformKVSections,
-    ownAwardFirst: true,
     validate: cardRefusal,
     validationTitle: 'Validation Error',
     signInBeforeValidation: true,

@@ -36,7 +36,6 @@ export default function OneTimePadSheet() {
     sheetType: 'one_time_pad_sheet',
     readBody: readPadContent,
     writeBody: padContent,
-    ownAwardFirst: true,
     validate: padRefusal,
     messages: {
       created: 'Sheet saved successfully!',

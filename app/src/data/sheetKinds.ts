@@ -27,6 +27,11 @@ export interface SheetKind {
   viewRoute?: string;
   /** Awarded after "createSheet" when an editor creates a sheet of the kind (none: nothing). */
   createAward: ActivityType | null;
+  /**
+   * The creation award comes before "createSheet" instead of after it (the checklist's, the card
+   * of the day's and the one-time pad's order).
+   */
+  createAwardFirst?: true;
   icon: IoniconsName;
   /** The bottom bar pop-up that lists it, and its entry's label there. */
   menu: { category: SheetCategory; label: string };
@@ -88,6 +93,7 @@ export const sheetKinds: readonly SheetKind[] = [
     editorRoute: 'screens/sheets/CardOfTheDay',
     viewRoute: 'components/sheet_views/CardOfTheDayView',
     createAward: 'createCardOfDay',
+    createAwardFirst: true,
     icon: 'card-outline',
     menu: { category: 'Comms', label: 'Card of the Day' },
     pickerLabel: 'Card of the Day',
@@ -102,6 +108,7 @@ export const sheetKinds: readonly SheetKind[] = [
     editorRoute: 'screens/sheets/OneTimePad',
     viewRoute: 'components/sheet_views/OneTimePadView',
     createAward: 'createOneTimePad',
+    createAwardFirst: true,
     icon: 'barcode-outline',
     menu: { category: 'Comms', label: 'One Time Pad' },
     pickerLabel: 'One Time Pad',
@@ -171,6 +178,7 @@ export const sheetKinds: readonly SheetKind[] = [
     listRoute: 'screens/Checklist',
     editorRoute: 'screens/sheets/Checklist',
     createAward: 'createCustomChecklist',
+    createAwardFirst: true,
     icon: 'list-circle-outline',
     menu: { category: 'Notes', label: 'Checklist' },
     pickerLabel: 'Checklist',

@@ -25,6 +25,13 @@ import { useSaveGuard } from './useSaveGuard';
 
 export type { SheetRouteParams } from '../types/sheetRouteParams';
 
+/** The update of a stored sheet that a save is about to write. */
+export interface SheetUpdate {
+  uid: string;
+  sheetId: string;
+  name: string;
+}
+
 export interface SheetEditorOptions<Body> {
   params: SheetRouteParams;
   /** Its row of the sheet kinds gives the list a save returns to and the creation award. */
@@ -48,11 +55,6 @@ export interface SheetEditorOptions<Body> {
     /** A save with no one signed in (default "You must be logged in to save sheets."). */
     signedOut?: string;
   };
-  /**
-   * The kind's own creation award comes before "createSheet", not after it (the card of the day
-   * and the one-time pad award theirs first).
-   */
-  ownAwardFirst?: boolean;
   /** The text of the alert that stops a save before anything runs, or null to go on. */
   validate?: (name: string, body: Body) => string | null;
   /** The title of the alert that `validate` stops a save with (default "Error"). */
@@ -74,6 +76,24 @@ export interface SheetEditorOptions<Body> {
     fromStored: (stored: DocumentData) => void;
     toSave: () => DocumentData;
   };
+  /**
+   * The body of a stored sheet from the whole document, for a kind that reads it field by field
+   * from `content` and `data` (default: `readBody` of `content`, else `data`). Module-level, as
+   * `readBody`.
+   */
+  readStored?: (stored: DocumentData) => Body;
+  /**
+   * Runs before the update of a stored sheet (a failure fails the save); what it returns runs
+   * once the update has been written, before the success alert.
+   */
+  aroundUpdate?: (update: SheetUpdate) => Promise<() => Promise<void>>;
+  /**
+   * Where the name starts: the `sheetName` parameter whenever given (default), or only beside a
+   * `sheetContent` that parses, the defaults standing whole otherwise.
+   */
+  nameFromParams?: 'always' | 'withReadableBody';
+  /** The log line of a `sheetContent` that does not parse (default "Error parsing sheetContent:"). */
+  parseLogPrefix?: string;
 }
 
 export interface SheetEditor<Body> {
@@ -94,20 +114,33 @@ export interface SheetEditor<Body> {
   handleSave: () => Promise<void>;
 }
 
-function initialBody<Body>(params: SheetRouteParams, readBody: (stored: unknown) => Body): Body {
+function initialBody<Body>(
+  params: SheetRouteParams,
+  readBody: (stored: unknown) => Body,
+  parseLogPrefix = 'Error parsing sheetContent:',
+): Body {
   if (params.sheetContent) {
     try {
       return readBody(decodeJson(params.sheetContent));
     } catch (error) {
-      console.error('Error parsing sheetContent:', error);
+      console.error(parseLogPrefix, error);
     }
   }
   return readBody(undefined);
 }
 
-function parses<Body>(text: string, readBody: (stored: unknown) => Body): boolean {
+function initialName(params: SheetRouteParams, from: 'always' | 'withReadableBody'): string {
+  if (from === 'withReadableBody' && !(params.sheetContent && parses(params.sheetContent))) {
+    return '';
+  }
+  return params.sheetName ?? '';
+}
+
+/** Whether a passed body parses, and (given a reader) whether the editor's reader takes it. */
+function parses<Body>(text: string, readBody?: (stored: unknown) => Body): boolean {
   try {
-    readBody(decodeJson(text));
+    const parsed = decodeJson(text);
+    readBody?.(parsed);
     return true;
   } catch {
     return false;
@@ -127,20 +160,19 @@ function readIsDue<Body>(
   return Boolean(sheetId) && !(sheetContent && parses(sheetContent, readBody));
 }
 
-/**
- * The creation's awards: every sheet's and the kind's own (in the editor's order), then those of
- * a completed body.
- */
+/** The creation's awards: every sheet's, the kind's own, then those of a completed body. */
 export function creationAwards<Body>(
   sheetType: SheetType,
   body: Body,
   completionAwards?: (body: Body) => ActivityType[],
-  ownAwardFirst = false,
 ): ActivityType[] {
-  const own = sheetKind(sheetType).createAward;
-  const kind: ActivityType[] = own ? [own] : [];
-  const first: ActivityType[] = ownAwardFirst ? [...kind, 'createSheet'] : ['createSheet', ...kind];
-  return [...first, ...(completionAwards?.(body) ?? [])];
+  const { createAward: own, createAwardFirst } = sheetKind(sheetType);
+  const opening: ActivityType[] = !own
+    ? ['createSheet']
+    : createAwardFirst
+      ? [own, 'createSheet']
+      : ['createSheet', own];
+  return [...opening, ...(completionAwards?.(body) ?? [])];
 }
 
 /**
@@ -149,12 +181,14 @@ export function creationAwards<Body>(
  * and saves into the user's own sheets, creating or updating, then hands over to the list.
  */
 export function useSheetEditor<Body>(options: SheetEditorOptions<Body>): SheetEditor<Body> {
-  const { params, readBody } = options;
+  const { params, readBody, readStored } = options;
   const { listRoute } = sheetKind(options.sheetType);
   const router = useRouter();
   const { saving, guard } = useSaveGuard();
-  const [name, setName] = useState(params.sheetName ?? '');
-  const [body, setBody] = useState<Body>(() => initialBody(params, readBody));
+  const [name, setName] = useState(() => initialName(params, options.nameFromParams ?? 'always'));
+  const [body, setBody] = useState<Body>(() =>
+    initialBody(params, readBody, options.parseLogPrefix),
+  );
   const { sheetId, sheetContent, isGroupSheet, groupId } = params;
   const due = useMemo(
     () => readIsDue(sheetId, sheetContent, readBody),
@@ -191,7 +225,7 @@ export function useSheetEditor<Body>(options: SheetEditorOptions<Body>): SheetEd
           return;
         }
         setName(sheet.name);
-        setBody(readBody(sheet.content));
+        setBody(readStored ? readStored(snapshot.data() ?? {}) : readBody(sheet.content));
         sideFields.current?.fromStored(snapshot.data() ?? {});
       } catch (error) {
         if (!current) return;
@@ -205,7 +239,7 @@ export function useSheetEditor<Body>(options: SheetEditorOptions<Body>): SheetEd
     return () => {
       current = false;
     };
-  }, [due, sheetId, sheetContent, isGroupSheet, groupId, readBody, router]);
+  }, [due, sheetId, sheetContent, isGroupSheet, groupId, readBody, readStored, router]);
 
   const runBusy = async (task: () => Promise<void>) => {
     if (reading) return;
@@ -236,10 +270,12 @@ export function useSheetEditor<Body>(options: SheetEditorOptions<Body>): SheetEd
         const side = options.sideFields?.toSave() ?? {};
         const stored = options.writeBody ? options.writeBody(body) : body;
         if (sheetId) {
+          const afterUpdate = await options.aroundUpdate?.({ uid, sheetId, name });
           await updateDoc(userSheetDoc(uid, sheetId), {
             ...sheetUpdateFields(name, sheetType, stored),
             ...side,
           });
+          await afterUpdate?.();
           Alert.alert('Success', messages.updated);
         } else {
           await addDoc(userSheetsCollection(uid), {
@@ -247,12 +283,7 @@ export function useSheetEditor<Body>(options: SheetEditorOptions<Body>): SheetEd
             ...side,
           });
           if (options.successBeforeAwards) Alert.alert('Success', messages.created);
-          for (const activity of creationAwards(
-            sheetType,
-            body,
-            completionAwards,
-            options.ownAwardFirst,
-          )) {
+          for (const activity of creationAwards(sheetType, body, completionAwards)) {
             await PointService.awardPoints(uid, activity);
           }
           if (!options.successBeforeAwards) Alert.alert('Success', messages.created);
