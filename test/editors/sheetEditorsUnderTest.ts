@@ -49,4 +49,18 @@ export const sheetEditorsUnderTest: readonly SheetEditorUnderTest[] = [
     },
     createAwards: ['Create a new sheet', 'Create an EXFIL plan'],
   },
+  {
+    sheetType: 'vehicle_checklist_sheet',
+    marker: { field: 'fuel_capacity', placeholder: 'e.g. 15 gallons' },
+    namePlaceholder: 'e.g. Vehicle Checklist 1',
+    initialName: 'withBody',
+    messages: {
+      created: 'Vehicle checklist sheet saved successfully!',
+      updated: 'Vehicle checklist sheet updated successfully!',
+      saveFailure: 'An error occurred while saving the Vehicle checklist sheet. Please try again.',
+      saveLogPrefix: 'Error saving Vehicle checklist sheet:',
+      parseLogPrefix: 'Error parsing sheetContent in VehicleChecklistSheet:',
+    },
+    createAwards: ['Create a Vehicle Checklist', 'Create a new sheet'],
+  },
 ];
