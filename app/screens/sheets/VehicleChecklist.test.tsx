@@ -253,7 +253,7 @@ describe('the optional sections', () => {
     for (let count = 1; count < 4; count += 1) pressButton('+ Add Other');
     expect(screen.getByText('Other #4')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '+ Add Other' })).toBeNull();
-    pressButton('Remove Other 1');
+    pressButton('Remove Item 1');
     expect(screen.getByRole('button', { name: '+ Add Other' })).toBeTruthy();
   });
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useLocalSearchParams, useRouter } from '../../../platform/navigation';
 import { BottomBar } from '../../components/BottomBar';
 import { SheetEditorForm } from '../../components/SheetEditorForm';
@@ -23,7 +23,6 @@ import { VehicleField } from '../../src/components/vehicleChecklist/VehicleField
 import { vehicleStyles } from '../../src/components/vehicleChecklist/vehicleStyles';
 import { useSheetEditor } from '../../src/hooks/useSheetEditor';
 import { newSheetStyles } from '../../src/styles/sharedStyles';
-import { colors, spacing } from '../../src/theme';
 import type { SheetRouteParams } from '../../src/types/sheetRouteParams';
 import type {
   OnboardFlag,
@@ -172,17 +171,12 @@ export default function VehicleChecklistSheet() {
         guide={{ label: 'Vehicle Checklist Guide', onPress: navigateToVehicleChecklistGuide }}
         guidePlacement="row"
       >
-        <View style={newSheetStyles.sheetNameContainer}>
-          <Text style={[newSheetStyles.label, styles.nameLabel]}>Sheet Name:</Text>
-          <TextInput
-            style={[newSheetStyles.nameInput, styles.nameInput]}
-            value={sheet.name}
-            onChangeText={sheet.setName}
-            placeholder="e.g. Vehicle Checklist 1"
-            placeholderTextColor={colors.textMuted}
-            accessibilityLabel="Sheet Name:"
-          />
-        </View>
+        <VehicleField
+          label="Sheet Name:"
+          placeholder="e.g. Vehicle Checklist 1"
+          value={sheet.name}
+          onChangeText={sheet.setName}
+        />
 
         <View style={vehicleStyles.row}>
           <VehicleField
@@ -205,6 +199,7 @@ export default function VehicleChecklistSheet() {
             style={vehicleStyles.cell}
             label="Range:"
             placeholder="e.g. 375"
+            compact
             numeric
             value={body.max_range}
             onChangeText={(text) => updateNumericField('max_range', text)}
@@ -213,6 +208,7 @@ export default function VehicleChecklistSheet() {
             style={vehicleStyles.cell}
             label="Oil Type:"
             placeholder="e.g. 5W-30"
+            compact
             value={body.oil_type}
             onChangeText={(text) => updateField('oil_type', text)}
           />
@@ -220,6 +216,7 @@ export default function VehicleChecklistSheet() {
             style={vehicleStyles.cell}
             label="Oil Quantity:"
             placeholder="e.g. 5"
+            compact
             numeric
             value={body.oil_quantity}
             onChangeText={(text) => updateNumericField('oil_quantity', text)}
@@ -295,8 +292,3 @@ export default function VehicleChecklistSheet() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  nameLabel: { marginBottom: 0, marginRight: spacing.sm },
-  nameInput: { flex: 1, width: undefined },
-});

@@ -11,6 +11,7 @@ import { AddButton } from './AddButton';
 import { CollapsibleSection } from './CollapsibleSection';
 import { RemoveLink } from './RemoveLink';
 import { VehicleField } from './VehicleField';
+import { vehicleStyles } from './vehicleStyles';
 
 const flagLabels: Record<OnboardFlag, string> = {
   spare_fuel_oil: 'Spare Fuel/Oil:',
@@ -47,7 +48,7 @@ function LabelledSwitch({
 }) {
   return (
     <View style={newSheetStyles.switchRow}>
-      <Text style={newSheetStyles.label}>{label}</Text>
+      <Text style={[newSheetStyles.label, vehicleStyles.flush]}>{label}</Text>
       <Switch
         accessibilityLabel={accessibilityLabel}
         value={value}
@@ -111,7 +112,7 @@ export function ItemsOnboardSection(props: ItemsOnboardSectionProps) {
               />
               <RemoveLink
                 text="Remove Item"
-                label={`Remove Other ${index + 1}`}
+                number={index + 1}
                 onPress={() => props.onRemoveOther(index)}
               />
             </View>

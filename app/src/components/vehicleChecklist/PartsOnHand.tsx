@@ -51,11 +51,7 @@ export function PartsOnHand({ parts, onChange, onAdd, onRemove }: PartsOnHandPro
               value={part.notes}
               onChangeText={(text) => onChange(index, 'notes', text)}
             />
-            <RemoveLink
-              text="Remove Part"
-              label={`Remove Part ${index + 1}`}
-              onPress={() => onRemove(index)}
-            />
+            <RemoveLink text="Remove Part" number={index + 1} onPress={() => onRemove(index)} />
           </View>
         );
       })}

@@ -4,18 +4,18 @@ import { vehicleStyles } from './vehicleStyles';
 /** The red link under a part or an other item that takes it out at once, without asking. */
 export function RemoveLink({
   text,
-  label,
+  number,
   onPress,
 }: {
   text: string;
-  /** Its accessible name: the text and the row it removes. */
-  label: string;
+  /** The row's number, which its accessible name adds to the text. */
+  number: number;
   onPress: () => void;
 }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={`${text} ${number}`}
       onPress={onPress}
       style={({ pressed }) => [vehicleStyles.removeLink, pressed && vehicleStyles.pressed]}
     >

@@ -15,6 +15,8 @@ export interface VehicleFieldProps {
   /** The decimal keypad, for the fields that keep only digits and one dot. */
   numeric?: boolean;
   multiline?: boolean;
+  /** A smaller text, for three fields in one row of a phone's width. */
+  compact?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -25,7 +27,10 @@ export function VehicleField(props: VehicleFieldProps) {
     <View style={props.style}>
       {label === undefined ? null : <Text style={vehicleStyles.fieldLabel}>{label}</Text>}
       <TextInput
-        style={multiline ? newSheetStyles.notesInput : newSheetStyles.input}
+        style={[
+          multiline ? newSheetStyles.notesInput : newSheetStyles.input,
+          props.compact && vehicleStyles.compactInput,
+        ]}
         value={props.value ?? ''}
         onChangeText={props.onChangeText}
         placeholder={props.placeholder}

@@ -7,6 +7,7 @@ export const vehicleStyles = StyleSheet.create({
   row: { flexDirection: 'row', gap: spacing.sm },
   cell: { flex: 1, minWidth: 0 },
   wideCell: { flex: 3, minWidth: 0 },
+  compactInput: { fontSize: fontSizes.small, paddingHorizontal: spacing.sm },
   fieldLabel: {
     fontFamily: fonts.mono,
     fontSize: fontSizes.small,
@@ -51,5 +52,7 @@ export const vehicleStyles = StyleSheet.create({
     color: colors.text,
     marginBottom: spacing.xs,
   },
+  /** A label level with the control beside it. */
+  flush: { marginBottom: 0 },
   pressed: { opacity: 0.6 },
 });
