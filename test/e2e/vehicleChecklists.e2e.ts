@@ -1,17 +1,9 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { documentConnection, engineFor } from '../../server/database';
-import { createVerifiedAccount } from './accounts';
+import { createAccountPastTour, signInPastTour } from './accounts';
 import { openApp, saveScreenshot, textOnTop, type BrowserSession } from './browser';
 
 const top = (page: Page) => page.getByTestId('stack-top');
-
-async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await page.getByPlaceholder('Email').fill(email);
-  await page.getByPlaceholder('Password').fill(password);
-  await page.getByRole('button', { name: 'Login' }).click();
-  await page.getByText('Contingency Plans', { exact: true }).waitFor();
-}
 
 describe('vehicle checklists in Chromium', () => {
   let session: BrowserSession;
@@ -24,12 +16,8 @@ describe('vehicle checklists in Chromium', () => {
 
   it('creates a checklist with tires, a part and a picked service date, lists it and reopens it', async () => {
     const { server, page } = session;
-    const { uid } = await createVerifiedAccount(server, 'driver@example.com', 'secret-pw');
-    // A user who has seen the welcome tour, so that it stays out of this journey.
-    await engineFor(documentConnection(server.context)).commit([
-      { kind: 'set', path: `users/${uid}`, data: { mainTutorialCompleted: true } },
-    ]);
-    await signIn(page, 'driver@example.com', 'secret-pw');
+    await createAccountPastTour(server, 'driver@example.com', 'secret-pw');
+    await signInPastTour(page, 'driver@example.com', 'secret-pw');
 
     await page.getByRole('button', { name: 'Logistics', exact: true }).click();
     await page.getByTestId('bottom-bar-popup').getByText('Vehicle Checklists').click();
