@@ -58,6 +58,8 @@ describe('vehicle checklists in Chromium', () => {
     await editor.getByRole('switch', { name: 'Jumper Cables:' }).click();
     await editor.getByText('Tire Information', { exact: true }).scrollIntoViewIfNeeded();
     await saveScreenshot(page, 'vehicle-editor-open');
+    await editor.getByText('Part #1', { exact: true }).scrollIntoViewIfNeeded();
+    await saveScreenshot(page, 'vehicle-editor-parts');
 
     await editor.getByRole('button', { name: 'Save' }).click();
     await page.getByText('Vehicle checklist sheet saved successfully!').waitFor();
