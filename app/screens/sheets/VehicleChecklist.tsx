@@ -70,7 +70,8 @@ export default function VehicleChecklistSheet() {
     sheetType: 'vehicle_checklist_sheet',
     readBody: parseVehicleChecklistContent,
     toContent: buildVehicleChecklistContent,
-    initialName: 'withBody',
+    nameFromParams: 'withReadableBody',
+    parseLogPrefix: 'Error parsing sheetContent in VehicleChecklistSheet:',
     validate,
     onRead: (stored) => setSections(sectionsOf(stored)),
     messages: {
@@ -78,7 +79,6 @@ export default function VehicleChecklistSheet() {
       updated: 'Vehicle checklist sheet updated successfully!',
       saveFailure: 'An error occurred while saving the Vehicle checklist sheet. Please try again.',
       saveLogPrefix: 'Error saving Vehicle checklist sheet:',
-      parseLogPrefix: 'Error parsing sheetContent in VehicleChecklistSheet:',
     },
   });
   const { body, setBody: update, busy, viewMode } = sheet;
