@@ -46,7 +46,7 @@ export default function CardOfTheDaySheet() {
     params,
     sheetType: 'card_of_the_day_sheet',
     readBody: readCardContent,
-    writeBody: transformKVSections,
+    toContent: transformKVSections,
     validate: cardRefusal,
     validationTitle: 'Validation Error',
     signInBeforeValidation: true,

@@ -35,7 +35,7 @@ export default function OneTimePadSheet() {
     params,
     sheetType: 'one_time_pad_sheet',
     readBody: readPadContent,
-    writeBody: padContent,
+    toContent: padContent,
     validate: padRefusal,
     messages: {
       created: 'Sheet saved successfully!',
