@@ -1,28 +1,115 @@
+import { act, fireEvent, screen } from '@testing-library/react';
 import type { SheetType } from '../../app/src/collections';
+import {
+  authenticationTableBody,
+  createDefaultGrids,
+  readAuthenticationTableGrids,
+} from '../../app/src/collections/authenticationTableSheets';
+import { isMap } from '../../app/src/collections/fields';
+import type { DocumentData } from '../../platform/database';
+import { typeInto } from '../harness';
+
+/**
+ * One piece of an editor's body that the contract's cases write, read back and change: the text
+ * of one field, or what else an editor's form shows of its body. Values are the cases' own texts;
+ * `value` says what the marker keeps of one (a table cell keeps a letter).
+ */
+export interface BodyMarker {
+  value: (text: string) => string;
+  /** A stored or passed body holding `value(text)`. */
+  body: (text: string) => DocumentData;
+  /** The marker as the form shows it now. */
+  shown: () => string;
+  /** The marker in a stored body. */
+  stored: (content: unknown) => string;
+  /** Enters `text` on a new sheet's form. */
+  fill: (text: string) => void;
+  /** Changes the marker on a saved sheet's form, answering what it then holds. */
+  edit: () => string;
+}
 
 /**
  * One sheet editor as the shared editor contract (sheetEditorContract.test.tsx) drives it: the
- * kind it edits, one text field of its body that the cases write and read back, and its texts.
- * A new editor adds its row here; its own test file keeps only what is its own.
+ * kind it edits, its name field, one marker of its body, and its texts. A new editor adds its
+ * row here; its own test file keeps only what is its own.
  */
 export interface SheetEditorUnderTest {
   sheetType: SheetType;
-  /** A field of the body shown in one text input of the form. */
-  marker: { field: string; placeholder: string };
+  /** The placeholder of the name field. */
+  namePlaceholder: string;
+  marker: BodyMarker;
   messages: {
     created: string;
     updated: string;
-    saveFailure: string;
+    /** The failed save's alert; a pattern where the error's own message is part of it. */
+    saveFailure: string | RegExp;
     saveLogPrefix: string;
   };
   /** The history reasons of a create that completes nothing, in the order they are awarded. */
   createAwards: readonly string[];
 }
 
+function inputValue(placeholderOrLabel: string): string {
+  const fields = screen.queryAllByPlaceholderText(placeholderOrLabel);
+  const [field] = fields.length > 0 ? fields : screen.queryAllByLabelText(placeholderOrLabel);
+  return (field as HTMLInputElement | undefined)?.value ?? '';
+}
+
+/** A text field holding one field of the body whole. */
+export function textFieldMarker(field: string, placeholder: string): BodyMarker {
+  return {
+    value: (text) => text,
+    body: (text) => ({ [field]: text }),
+    shown: () => inputValue(placeholder),
+    stored: (content) => (isMap(content) ? String(content[field] ?? '') : ''),
+    fill: (text) => typeInto(placeholder, text),
+    edit: () => {
+      typeInto(placeholder, 'Edited');
+      return 'Edited';
+    },
+  };
+}
+
+/**
+ * The first letter cell of an authentication table, holding a text's first letter: a field on a
+ * new table, a cell that a tap strikes (shown with "~") on a saved one.
+ */
+export function tableCellMarker(): BodyMarker {
+  const label = 'Letter matrix, row N, column A';
+  const letterOf = (text: string) => text.charAt(0).toUpperCase();
+  const cellOf = (content: unknown) => readAuthenticationTableGrids(content)?.letter_matrix[0]?.[0];
+  return {
+    value: letterOf,
+    body: (text) => {
+      const grids = createDefaultGrids();
+      grids.letter_matrix[0]?.splice(0, 1, { text: letterOf(text), strike: false });
+      return { ...authenticationTableBody(grids) };
+    },
+    shown: () => {
+      const cell = screen.queryByRole('checkbox', { name: label });
+      if (!cell) return inputValue(label);
+      return `${cell.textContent ?? ''}${cell.getAttribute('aria-checked') === 'true' ? '~' : ''}`;
+    },
+    stored: (content) => {
+      const cell = cellOf(content);
+      return cell ? `${cell.text}${cell.strike ? '~' : ''}` : '';
+    },
+    fill: (text) => typeInto(label, letterOf(text)),
+    edit: () => {
+      const cell = screen.getByRole('checkbox', { name: label });
+      act(() => {
+        fireEvent.click(cell);
+      });
+      return `${cell.textContent ?? ''}~`;
+    },
+  };
+}
+
 export const sheetEditorsUnderTest: readonly SheetEditorUnderTest[] = [
   {
     sheetType: 'pace_plan_sheet',
-    marker: { field: 'primary', placeholder: 'Primary method' },
+    namePlaceholder: 'Enter sheet name',
+    marker: textFieldMarker('primary', 'Primary method'),
     messages: {
       created: 'PACE Plan saved successfully!',
       updated: 'PACE Plan updated successfully!',
@@ -33,7 +120,8 @@ export const sheetEditorsUnderTest: readonly SheetEditorUnderTest[] = [
   },
   {
     sheetType: 'exfil_plan_sheet',
-    marker: { field: 'startingLocation', placeholder: 'Ex: Home, Office, etc.' },
+    namePlaceholder: 'Enter sheet name',
+    marker: textFieldMarker('startingLocation', 'Ex: Home, Office, etc.'),
     messages: {
       created: 'EXFIL Plan saved successfully!',
       updated: 'EXFIL Plan updated successfully!',
@@ -41,5 +129,17 @@ export const sheetEditorsUnderTest: readonly SheetEditorUnderTest[] = [
       saveLogPrefix: 'Error saving EXFIL Plan:',
     },
     createAwards: ['Create a new sheet', 'Create an EXFIL plan'],
+  },
+  {
+    sheetType: 'authentication_table_sheet',
+    namePlaceholder: 'e.g., TeamAlpha Table 1',
+    marker: tableCellMarker(),
+    messages: {
+      created: 'Authentication table saved successfully!',
+      updated: 'Authentication table updated successfully!',
+      saveFailure: /^Failed to save sheet: .+/,
+      saveLogPrefix: 'Error saving sheet:',
+    },
+    createAwards: ['Create a new sheet', 'Create an Authentication Table'],
   },
 ];

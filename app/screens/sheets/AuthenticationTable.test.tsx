@@ -216,19 +216,6 @@ describe('a new table', () => {
     });
     expect(await ownSheets()).toHaveLength(0);
   });
-
-  it('reports a failed save with the error message and keeps the table', async () => {
-    renderRoute(editorRoute);
-    typeInto('e.g., TeamAlpha Table 1', 'Kept');
-    typeInto(letterCell('N', 'A'), 'K');
-    vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('network down'));
-    pressButton('Save');
-    await eventually(() => expect(openAlert()?.title).toBe('Error'));
-    expect(openAlert()?.message).toMatch(/^Failed to save sheet: .+/);
-    expect(errors.prefixes()).toContain('Error saving sheet:');
-    expect(currentRoute()).toBe(editorRoute);
-    expect(cellValue(letterCell('N', 'A'))).toBe('K');
-  });
 });
 
 describe('a saved table', () => {
@@ -263,15 +250,6 @@ describe('a saved table', () => {
     expect(stored).toMatchObject({ name: 'Stored', pinned: true });
     expect((stored.createdAt as Timestamp).isEqual(createdAt)).toBe(true);
     expect(await awardReasons()).toEqual([]);
-  });
-
-  it('reads the stored sheet when the passed body does not parse', async () => {
-    await storeOwnSheet('s1', { name: 'Stored', content: storedBody('S', true) });
-    openOverList({ sheetId: 's1', sheetName: 'Stored', sheetContent: '{not json' });
-    await eventually(() =>
-      expect(screen.getByRole('checkbox', { name: letterCell('N', 'A') }).textContent).toBe('S'),
-    );
-    expect(isStruck(letterCell('N', 'A'))).toBe(true);
   });
 
   it('takes the older list form from the route, a plain letter or digit as an unstruck cell', () => {

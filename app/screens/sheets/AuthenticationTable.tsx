@@ -201,7 +201,7 @@ const styles = StyleSheet.create({
   },
   nameLabel: { marginBottom: 0, marginRight: spacing.sm },
   nameInput: { flex: 1, width: undefined },
-  nameFixed: { backgroundColor: colors.surfaceMuted, color: colors.textMuted },
+  nameFixed: { backgroundColor: colors.surfaceMuted },
   randomize: {
     backgroundColor: colors.primary,
     borderRadius: radii.md,
