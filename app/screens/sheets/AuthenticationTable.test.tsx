@@ -154,7 +154,7 @@ describe('a new table', () => {
     const press = (row: string, column: string, after: number) => {
       vi.setSystemTime(Date.now() + after);
       act(() => {
-        fireEvent.click(screen.getByLabelText(letterCell(row, column)));
+        fireEvent.pointerDown(screen.getByLabelText(letterCell(row, column)));
       });
     };
     press('N', 'A', 0);
