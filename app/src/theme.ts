@@ -168,6 +168,7 @@ export const sheetViewColors = {
   badgeFill: '#0A5BC4',
 } as const;
 
+<<<<<<< HEAD
 /**
  * The authentication table editor's grids: the sizes of their cells, the label cells, and the
  * look of an entry struck off as used (its line-through and a tint, each text colour at least
@@ -182,4 +183,28 @@ export const tableGridLook = {
   line: '#C7C7CC',
   struckFill: '#FDECEA',
   struckText: '#B3261E',
+=======
+/** The groups screens' badges, chips and tab fills, on the app's colours. */
+export const groupColors = {
+  /** The count of waiting invitations beside the Invites tab. */
+  countBadge: colors.danger,
+  countBadgeText: colors.textInverse,
+  tabFill: colors.primary,
+  tabFillText: colors.textInverse,
+  tabIdle: colors.surface,
+  tabIdleText: colors.primary,
+  privateBadge: colors.neutralButtonLight,
+  privateBadgeText: colors.text,
+  publicBadge: colors.primarySoft,
+  publicBadgeText: colors.primaryPressed,
+  roleChip: colors.primarySoft,
+  roleChipText: colors.primaryPressed,
+  levelChip: colors.surfaceMuted,
+  levelChipText: colors.textMuted,
+  avatar: colors.primarySoft,
+  avatarText: colors.primaryPressed,
+  /** A green that white text reaches 4.5:1 against. */
+  accept: '#1E7B34',
+  reject: colors.danger,
+>>>>>>> main
 } as const;
