@@ -86,9 +86,10 @@ export function tableCellMarker(): BodyMarker {
       return { ...authenticationTableBody(grids) };
     },
     shown: () => {
-      const cell = screen.queryByRole('checkbox', { name: label });
-      if (!cell) return inputValue(label);
-      return `${cell.textContent ?? ''}${cell.getAttribute('aria-checked') === 'true' ? '~' : ''}`;
+      // Found by label: a search by role weighs every one of the 219 cells' names.
+      const cell = screen.queryByLabelText(label);
+      if (cell?.getAttribute('role') !== 'checkbox') return inputValue(label);
+      return `${cell?.textContent ?? ''}${cell?.getAttribute('aria-checked') === 'true' ? '~' : ''}`;
     },
     stored: (content) => {
       const cell = cellOf(content);
@@ -96,7 +97,7 @@ export function tableCellMarker(): BodyMarker {
     },
     fill: (text) => typeInto(label, letterOf(text)),
     edit: () => {
-      const cell = screen.getByRole('checkbox', { name: label });
+      const cell = screen.getByLabelText(label);
       act(() => {
         fireEvent.click(cell);
       });
