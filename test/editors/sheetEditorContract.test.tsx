@@ -61,7 +61,12 @@ describe.each(sheetEditorsUnderTest.map((editor) => [editor.sheetType, editor] a
   'the %s editor',
   (type, editor) => {
     const { editorRoute, listRoute } = sheetKind(type);
-    const { marker, namePlaceholder } = editor;
+    const { marker } = editor;
+    const namePlaceholder = editor.namePlaceholder ?? 'Enter sheet name';
+    const unparsed = editor.unparsedBody ?? {
+      logPrefix: 'Error parsing sheetContent:',
+      dropsName: false,
+    };
 
     /** The editor pushed over its list, as a row, a plan or a group opens it. */
     function openOverList(params: Record<string, string>) {
@@ -102,9 +107,9 @@ describe.each(sheetEditorsUnderTest.map((editor) => [editor.sheetType, editor] a
 
       it('starts from the defaults of a body that is not JSON, logging it without an alert', () => {
         renderRoute(editorRoute, { sheetName: 'Named', sheetContent: '{not json' });
-        expect(inputValue(namePlaceholder)).toBe('Named');
+        expect(inputValue(namePlaceholder)).toBe(unparsed.dropsName ? '' : 'Named');
         expect(marker.shown()).toBe('');
-        expect(errors.prefixes()).toContain('Error parsing sheetContent:');
+        expect(errors.prefixes()).toContain(unparsed.logPrefix);
         expect(openAlert()).toBeNull();
       });
     });

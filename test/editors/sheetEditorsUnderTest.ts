@@ -35,9 +35,14 @@ export interface BodyMarker {
  */
 export interface SheetEditorUnderTest {
   sheetType: SheetType;
-  /** The placeholder of the name field. */
-  namePlaceholder: string;
+  /** The sheet name's placeholder (default "Enter sheet name"). */
+  namePlaceholder?: string;
   marker: BodyMarker;
+  /**
+   * A `sheetContent` that does not parse: the line logged (default "Error parsing
+   * sheetContent:") and whether `sheetName` is then dropped with it (default kept).
+   */
+  unparsedBody?: { logPrefix: string; dropsName: boolean };
   messages: {
     created: string;
     updated: string;
@@ -55,13 +60,24 @@ function inputValue(placeholderOrLabel: string): string {
   return (field as HTMLInputElement | undefined)?.value ?? '';
 }
 
-/** A text field holding one field of the body whole. */
-export function textFieldMarker(field: string, placeholder: string): BodyMarker {
+/**
+ * A text field holding one text of the body whole: a top-level `field`, or where the text sits
+ * deeper, `deeper` builds a body holding it (and nothing else the form shows) and reads it back.
+ */
+export function textFieldMarker(
+  field: string,
+  placeholder: string,
+  deeper?: { body: (text: string) => DocumentData; read: (content: DocumentData) => unknown },
+): BodyMarker {
   return {
     value: (text) => text,
-    body: (text) => ({ [field]: text }),
+    body: deeper?.body ?? ((text) => ({ [field]: text })),
     shown: () => inputValue(placeholder),
-    stored: (content) => (isMap(content) ? String(content[field] ?? '') : ''),
+    stored: (content) => {
+      if (!isMap(content)) return '';
+      const text = deeper ? deeper.read(content) : content[field];
+      return typeof text === 'string' ? text : '';
+    },
     fill: (text) => typeInto(placeholder, text),
     edit: () => {
       typeInto(placeholder, 'Edited');
@@ -109,7 +125,6 @@ export function tableCellMarker(): BodyMarker {
 export const sheetEditorsUnderTest: readonly SheetEditorUnderTest[] = [
   {
     sheetType: 'pace_plan_sheet',
-    namePlaceholder: 'Enter sheet name',
     marker: textFieldMarker('primary', 'Primary method'),
     messages: {
       created: 'PACE Plan saved successfully!',
@@ -121,7 +136,6 @@ export const sheetEditorsUnderTest: readonly SheetEditorUnderTest[] = [
   },
   {
     sheetType: 'exfil_plan_sheet',
-    namePlaceholder: 'Enter sheet name',
     marker: textFieldMarker('startingLocation', 'Ex: Home, Office, etc.'),
     messages: {
       created: 'EXFIL Plan saved successfully!',
@@ -142,5 +156,46 @@ export const sheetEditorsUnderTest: readonly SheetEditorUnderTest[] = [
       saveLogPrefix: 'Error saving sheet:',
     },
     createAwards: ['Create a new sheet', 'Create an Authentication Table'],
+  },
+  {
+    sheetType: 'notes_sheet',
+    marker: textFieldMarker('notes', 'Type your notes here...'),
+    namePlaceholder: 'e.g. Daily Log',
+    messages: {
+      created: 'Notes sheet saved successfully!',
+      updated: 'Notes sheet updated successfully!',
+      saveFailure: 'An error occurred while saving the notes sheet. Please try again.',
+      saveLogPrefix: 'Error saving notes sheet:',
+    },
+    createAwards: ['Create a new sheet'],
+  },
+  {
+    sheetType: 'checklist_sheet',
+    marker: textFieldMarker('items', 'Task or item to check off...', {
+      body: (text) => ({ items: [{ text, checked: false }] }),
+      read: (content) => (Array.isArray(content.items) ? content.items[0]?.text : undefined),
+    }),
+    namePlaceholder: 'e.g. Daily Tasks',
+    unparsedBody: { logPrefix: 'Error parsing sheetContent in ChecklistSheet:', dropsName: true },
+    messages: {
+      created: 'Checklist saved successfully!',
+      updated: 'Checklist updated successfully!',
+      saveFailure: 'An error occurred while saving the Checklist. Please try again.',
+      saveLogPrefix: 'Error saving Checklist:',
+    },
+    createAwards: ['Create a custom checklist', 'Create a new sheet'],
+  },
+  {
+    sheetType: 'references_sheet',
+    marker: textFieldMarker('notes', 'Any extra references or notes...'),
+    namePlaceholder: 'Enter Sheet Name',
+    unparsedBody: { logPrefix: 'Error parsing sheetContent in ReferenceSheet:', dropsName: true },
+    messages: {
+      created: 'Reference sheet saved successfully!',
+      updated: 'Reference sheet updated successfully!',
+      saveFailure: 'An error occurred while saving the Reference sheet. Please try again.',
+      saveLogPrefix: 'Error saving Reference sheet:',
+    },
+    createAwards: ['Create a new sheet'],
   },
 ];
