@@ -36,7 +36,7 @@ export default function AuthenticationTable() {
     params,
     sheetType: 'authentication_table_sheet',
     readBody: readTableBody,
-    writeBody: authenticationTableBody,
+    toContent: authenticationTableBody,
     messages: {
       created: 'Authentication table saved successfully!',
       updated: 'Authentication table updated successfully!',

@@ -62,11 +62,6 @@ export interface SheetEditorOptions<Body> {
   /** A create shows its success alert before the awards run, not after them (default after). */
   successBeforeAwards?: boolean;
   /**
-   * The body as `content` and `data` store it, when that differs from the form's (default the
-   * form's body as it is).
-   */
-  writeBody?: (body: Body) => unknown;
-  /**
    * Top-level fields an editor keeps beside the body: taken from the stored document after a
    * read, and written with every save, create and update alike.
    */
@@ -92,6 +87,16 @@ export interface SheetEditorOptions<Body> {
   nameFromParams?: 'always' | 'withReadableBody';
   /** The log line of a `sheetContent` that does not parse (default "Error parsing sheetContent:"). */
   parseLogPrefix?: string;
+  /**
+   * The body as stored, where the form holds it otherwise (numbers as the texts typed); by
+   * default the body is stored as held.
+   */
+  toContent?: (body: Body) => unknown;
+  /**
+   * Called with the body a stored read put into the form, for the editor's own state that
+   * follows the stored sheet (the sections it opens).
+   */
+  onRead?: (body: Body) => void;
 }
 
 export interface SheetEditor<Body> {
@@ -203,8 +208,10 @@ export function useSheetEditor<Body>(options: SheetEditorOptions<Body>): SheetEd
   const [reading, setReading] = useState(due);
   // The read takes the side fields' latest callback without reading the sheet again for it.
   const sideFields = useRef(options.sideFields);
+  const onRead = useRef(options.onRead);
   useEffect(() => {
     sideFields.current = options.sideFields;
+    onRead.current = options.onRead;
   });
 
   useEffect(() => {
@@ -230,8 +237,10 @@ export function useSheetEditor<Body>(options: SheetEditorOptions<Body>): SheetEd
           return;
         }
         setName(sheet.name);
-        setBody(readStored ? readStored(snapshot.data() ?? {}) : readBody(sheet.content));
+        const stored = readStored ? readStored(snapshot.data() ?? {}) : readBody(sheet.content);
+        setBody(stored);
         sideFields.current?.fromStored(snapshot.data() ?? {});
+        onRead.current?.(stored);
       } catch (error) {
         if (!current) return;
         console.error('Error fetching sheet:', error);
@@ -269,22 +278,22 @@ export function useSheetEditor<Body>(options: SheetEditorOptions<Body>): SheetEd
       signedOut();
       return;
     }
-    const { sheetType, completionAwards, messages } = options;
+    const { sheetType, completionAwards, messages, toContent } = options;
     await runBusy(async () => {
       try {
         const side = options.sideFields?.toSave() ?? {};
-        const stored = options.writeBody ? options.writeBody(body) : body;
+        const content = toContent ? toContent(body) : body;
         if (sheetId) {
           const afterUpdate = await options.aroundUpdate?.({ uid, sheetId, name });
           await updateDoc(userSheetDoc(uid, sheetId), {
-            ...sheetUpdateFields(name, sheetType, stored),
+            ...sheetUpdateFields(name, sheetType, content),
             ...side,
           });
           await afterUpdate?.();
           Alert.alert('Success', messages.updated);
         } else {
           await addDoc(userSheetsCollection(uid), {
-            ...newSheetFields(name, sheetType, stored),
+            ...newSheetFields(name, sheetType, content),
             ...side,
           });
           if (options.successBeforeAwards) Alert.alert('Success', messages.created);
