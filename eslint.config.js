@@ -49,6 +49,29 @@ function fence(files, folders, message, ignores = []) {
   };
 }
 
+// What no app module imports: the web's own alerts and back handling, the server, and
+// react-native-web by its own name.
+const appImports = {
+  paths: [
+    {
+      name: 'react-native',
+      importNames: ['Alert', 'Modal', 'BackHandler'],
+      message:
+        "Use platform/ui's Alert and Modal and platform/navigation's back handling: the web's own do nothing or ignore the back button.",
+    },
+  ],
+  patterns: [
+    {
+      regex: reaching(['server']),
+      message: 'The app talks to the server only through platform/.',
+    },
+    {
+      group: ['react-native-web', 'react-native-web/*'],
+      message: "Import from 'react-native'; the build aliases it.",
+    },
+  ],
+};
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'data/', 'coverage/', 'test-results/'] },
   js.configs.recommended,
@@ -89,25 +112,26 @@ export default tseslint.config(
           message: `Use a platform/ module instead of ${name}.`,
         })),
       ],
+      'no-restricted-imports': ['error', appImports],
+    },
+  },
+  // A database path is spelled only in a collection module: everything else in the app takes
+  // its references and queries from app/src/collections/. Tests may build their own fixtures.
+  {
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['app/src/collections/**', 'app/**/*.test.{ts,tsx}'],
+    rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Alert', 'Modal', 'BackHandler'],
-              message:
-                "Use platform/ui's Alert and Modal and platform/navigation's back handling: the web's own do nothing or ignore the back button.",
-            },
-          ],
+          paths: appImports.paths,
           patterns: [
+            ...appImports.patterns,
             {
-              regex: reaching(['server']),
-              message: 'The app talks to the server only through platform/.',
-            },
-            {
-              group: ['react-native-web', 'react-native-web/*'],
-              message: "Import from 'react-native'; the build aliases it.",
+              group: ['**/platform/database'],
+              importNames: ['collection', 'collectionGroup', 'doc'],
+              message:
+                'Take the reference from a collection module of app/src/collections/ (add a builder there for a new path).',
             },
           ],
         },

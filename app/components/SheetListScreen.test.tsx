@@ -1,5 +1,5 @@
 import { cleanup, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   decodeJson,
   doc,
@@ -23,7 +23,8 @@ import {
 import { mouseDrag, openSwipeRowOf } from '../../test/harness/gestures';
 import { renderScreenAt } from '../../test/harness/screenAt';
 import { withTestServer } from '../../test/harness/server';
-import { createVerifiedUser, signInAs, signOutUser, type TestUser } from '../../test/harness/users';
+import { signInAs, signOutUser } from '../../test/harness/users';
+import { withSignedInUser } from '../../test/harness/signedInUser';
 import { db } from '../handles';
 import { userDoc, userSheetDoc, userSheetsCollection } from '../src/collections';
 import { SheetListScreen, type SheetListConfig } from './SheetListScreen';
@@ -33,20 +34,18 @@ withTestServer();
 /** Server round trips slow down while the whole suite runs beside this file. */
 const eventually = (check: () => void) => vi.waitFor(check, { timeout: 5000 });
 
-let user: TestUser;
-beforeEach(async () => {
-  user = await createVerifiedUser();
-  await signInAs(user);
-});
+const signedIn = withSignedInUser();
 afterEach(async () => {
   vi.restoreAllMocks();
-  await signOutUser();
 });
 
 const at = (hour: number) => Timestamp.fromDate(new Date(2025, 0, 1, hour));
 
 async function storeSheet(id: string, fields: DocumentData): Promise<void> {
-  await setDoc(doc(db, 'users', user.uid, 'sheets', id), { type: 'pace_plan_sheet', ...fields });
+  await setDoc(doc(db, 'users', signedIn.user.uid, 'sheets', id), {
+    type: 'pace_plan_sheet',
+    ...fields,
+  });
 }
 
 /** Waits out the list's load, and the effects of the rows it drew (a row's swipe among them). */
@@ -81,7 +80,7 @@ async function chooseOption(row: string, option: string) {
 }
 
 async function pointsHistoryReasons(): Promise<string[]> {
-  const history = (await getDoc(userDoc(user.uid))).data()?.pointsHistory;
+  const history = (await getDoc(userDoc(signedIn.user.uid))).data()?.pointsHistory;
   return (Array.isArray(history) ? history : []).map((entry: DocumentData) => String(entry.reason));
 }
 
@@ -144,7 +143,7 @@ describe('the PACE list', () => {
     await openList();
     expect(screen.getByText('Not authenticated. Please log in.')).toBeTruthy();
 
-    await signInAs(user);
+    await signInAs(signedIn.user);
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('network down'));
     await openList();
@@ -167,7 +166,7 @@ describe('swiping and pulling the list', () => {
     await eventually(() => expect(rowNames()).toEqual(['Charlie', 'Bravo', 'Alpha']));
     // The row keeps the time it was loaded with until the list loads again.
     expect(screen.getAllByText(`Last Updated: ${at(9).toDate().toLocaleString()}`)).toHaveLength(1);
-    const stored = (await getDoc(userSheetDoc(user.uid, 'b'))).data() ?? {};
+    const stored = (await getDoc(userSheetDoc(signedIn.user.uid, 'b'))).data() ?? {};
     expect(stored.pinned).toBe(true);
     expect((stored.updatedAt as Timestamp).toMillis()).toBeGreaterThan(at(11).toMillis());
 
@@ -178,7 +177,7 @@ describe('swiping and pulling the list', () => {
     expect(openSwipeRowOf('Bravo', 'left')).toBe(true);
     pressButton('Unpin');
     await eventually(() => expect(rowNames()).toEqual(['Charlie', 'Bravo', 'Alpha']));
-    expect((await getDoc(userSheetDoc(user.uid, 'b'))).data()?.pinned).toBe(false);
+    expect((await getDoc(userSheetDoc(signedIn.user.uid, 'b'))).data()?.pinned).toBe(false);
   });
 
   it('does not slide rows in selection mode, where a tap selects and opens nothing', async () => {
@@ -215,7 +214,7 @@ describe('the action sheet of a row', () => {
     expect(openAlert()?.message).toBe('"Cabin (Copy)" has been created successfully!');
     await eventually(() => expect(rowNames()).toEqual(['Cabin', 'Cabin (Copy)']));
 
-    const copies = (await getDocs(userSheetsCollection(user.uid))).docs.filter(
+    const copies = (await getDocs(userSheetsCollection(signedIn.user.uid))).docs.filter(
       (entry) => entry.id !== 's1',
     );
     expect(copies).toHaveLength(1);
@@ -243,7 +242,9 @@ describe('the action sheet of a row', () => {
     await eventually(() =>
       expect(openAlert()?.message).toBe('" (Copy)" has been created successfully!'),
     );
-    const names = (await getDocs(userSheetsCollection(user.uid))).docs.map((d) => d.data().name);
+    const names = (await getDocs(userSheetsCollection(signedIn.user.uid))).docs.map(
+      (d) => d.data().name,
+    );
     expect(names.sort()).toEqual([' (Copy)', undefined].sort());
     expect(JSON.stringify(openAlert())).not.toContain('undefined');
   });
@@ -275,7 +276,7 @@ describe('the action sheet of a row', () => {
       buttons: ['Cancel', 'Delete'],
     });
     pressAlertButton('Cancel');
-    expect((await getDoc(userSheetDoc(user.uid, 's1'))).exists()).toBe(true);
+    expect((await getDoc(userSheetDoc(signedIn.user.uid, 's1'))).exists()).toBe(true);
 
     await chooseOption('Cabin', 'Delete Sheet');
     await eventually(() => expect(openAlert()?.title).toBe('Confirm Delete'));
@@ -283,7 +284,7 @@ describe('the action sheet of a row', () => {
     await eventually(() => expect(openAlert()?.title).toBe('Deleted'));
     expect(openAlert()?.message).toBe('Sheet deleted successfully.');
     expect(rowNames()).toEqual(['Away']);
-    expect((await getDoc(userSheetDoc(user.uid, 's1'))).exists()).toBe(false);
+    expect((await getDoc(userSheetDoc(signedIn.user.uid, 's1'))).exists()).toBe(false);
     expect(await pointsHistoryReasons()).toEqual(['Delete a sheet']);
   });
 

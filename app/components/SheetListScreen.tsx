@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { getDocs } from '../../platform/database';
 import { useRouter } from '../../platform/navigation';
@@ -21,6 +21,7 @@ import { colors, sizes } from '../src/theme';
 import { BottomBar } from './BottomBar';
 import { CustomActionSheet, type ActionSheetOption } from './CustomActionSheet';
 import { MultiSelectAction } from './MultiSelectAction';
+import { useListSelection } from './sheetList/useListSelection';
 import { SheetListEmpty } from './sheetList/SheetListEmpty';
 import { sheetListActions } from './sheetList/sheetListActions';
 import { defaultMessages, type SheetListConfig } from './sheetList/sheetListConfig';
@@ -69,8 +70,13 @@ export function SheetListScreen({ config }: { config: SheetListConfig }) {
     loaded.current = sheets;
   }, [sheets]);
 
-  const [isSelectionMode, setIsSelectionMode] = useState(false);
-  const [selectedSheets, setSelectedSheets] = useState<Set<string>>(new Set());
+  const {
+    isSelectionMode,
+    setIsSelectionMode,
+    selectedItems: selectedSheets,
+    setSelectedItems: setSelectedSheets,
+    toggleSelection: toggleSheetSelection,
+  } = useListSelection();
   const [pressedSheet, setPressedSheet] = useState<SheetSummary | null>(null);
 
   const sortedSheets = useMemo(
@@ -78,15 +84,6 @@ export function SheetListScreen({ config }: { config: SheetListConfig }) {
     [sheets, config.sortBy],
   );
   const actions = sheetListActions(config, router, setSheets, fetchSheets);
-
-  const toggleSheetSelection = useCallback((id: string) => {
-    setSelectedSheets((current) => {
-      const next = new Set(current);
-      if (next.has(id)) next.delete(id);
-      else next.add(id);
-      return next;
-    });
-  }, []);
 
   const handleLongPress = (sheet: SheetSummary) => setPressedSheet(sheet);
   const handleActionSheetClose = () => setPressedSheet(null);

@@ -30,4 +30,14 @@ describe('the editor header', () => {
     pressText('Cancel');
     expect(stackRoutes()).toEqual([list]);
   });
+
+  it('without onSave is a view header: its title and Cancel, no Save', () => {
+    renderScreenAt('components/sheet_views/ConditionView', () => (
+      <SheetTopBar title="Plan" back="screens/Conditions" />
+    ));
+    expect(screen.getByRole('heading').textContent).toBe('Plan');
+    expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
+    pressText('Cancel');
+    expect(stackRoutes()).toEqual(['screens/Conditions']);
+  });
 });

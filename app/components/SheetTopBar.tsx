@@ -4,15 +4,16 @@ import { colors, fontSizes, fonts, sizes, spacing } from '../src/theme';
 
 export interface SheetTopBarProps {
   title: string;
-  onSave: () => void;
+  /** Without it the header has no Save (a view's header), only Cancel and the title. */
+  onSave?: () => void;
   /** True while the editor's save runs: Save takes no presses and shows a spinner. */
-  loading: boolean;
+  loading?: boolean;
   /** The route Cancel puts in the editor's place, relative to the editor's route. */
   back: string;
 }
 
 /** The editors' header: Cancel, the title, Save. It keeps no state of its own. */
-export function SheetTopBar({ title, onSave, loading, back }: SheetTopBarProps) {
+export function SheetTopBar({ title, onSave, loading = false, back }: SheetTopBarProps) {
   const router = useRouter();
   // Cancel asks nothing and saves nothing, and stays available while a save runs.
   const handleClose = () => router.replace(back);
@@ -29,26 +30,31 @@ export function SheetTopBar({ title, onSave, loading, back }: SheetTopBarProps) 
       <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
         {title}
       </Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Save"
-        accessibilityState={{ disabled: loading, busy: loading }}
-        disabled={loading}
-        onPress={onSave}
-        hitSlop={8}
-        style={({ pressed }) => [styles.button, styles.saveButton, pressed && styles.pressed]}
-      >
-        {loading ? (
-          <ActivityIndicator
-            aria-label="Loading"
-            size="small"
-            color={colors.primary}
-            testID="sheet-save-spinner"
-          />
-        ) : (
-          <Text style={styles.saveText}>Save</Text>
-        )}
-      </Pressable>
+      {onSave === undefined ? (
+        // Keeps the title in the middle.
+        <View style={styles.button} />
+      ) : (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Save"
+          accessibilityState={{ disabled: loading, busy: loading }}
+          disabled={loading}
+          onPress={onSave}
+          hitSlop={8}
+          style={({ pressed }) => [styles.button, styles.saveButton, pressed && styles.pressed]}
+        >
+          {loading ? (
+            <ActivityIndicator
+              aria-label="Loading"
+              size="small"
+              color={colors.primary}
+              testID="sheet-save-spinner"
+            />
+          ) : (
+            <Text style={styles.saveText}>Save</Text>
+          )}
+        </Pressable>
+      )}
     </View>
   );
 }

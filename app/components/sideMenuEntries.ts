@@ -1,3 +1,4 @@
+import { sheetKinds } from '../src/data/sheetKinds';
 import { ionicon, type MenuIconName } from './MenuIcon';
 
 /** The `menuItemRefs` keys a tutorial can point at. */
@@ -27,6 +28,13 @@ export type SideMenuRow =
       refKey?: MenuItemRefKey;
     };
 
+// The sheet kinds' guides, in the kinds' order, after the condition plans' own.
+const guideEntries: readonly MenuEntry[] = sheetKinds.flatMap((kind) =>
+  kind.guide
+    ? [{ label: kind.guide.menuLabel, route: `/${kind.guide.route}`, icon: ionicon(kind.icon) }]
+    : [],
+);
+
 /** The drop-down sections of the side menu; at most one is open at a time. */
 export const menuSections = {
   tutorials: {
@@ -54,46 +62,7 @@ export const menuSections = {
         route: '/components/guides/conditionGuide',
         icon: ionicon('time-outline'),
       },
-      {
-        label: 'Pace Plans',
-        route: '/components/guides/pacePlanGuide',
-        icon: ionicon('time-outline'),
-      },
-      {
-        label: 'Exfil Plans',
-        route: '/components/guides/exfilPlanGuide',
-        icon: ionicon('airplane-outline'),
-      },
-      {
-        label: 'Authentication Table',
-        route: '/components/guides/authenticationGuide',
-        icon: ionicon('key-outline'),
-      },
-      {
-        label: 'Card of the Day',
-        route: '/components/guides/cardOfTheDayGuide',
-        icon: ionicon('card-outline'),
-      },
-      {
-        label: 'One Time Pad',
-        route: '/components/guides/oneTimePadGuide',
-        icon: ionicon('barcode-outline'),
-      },
-      {
-        label: 'Inventory List',
-        route: '/components/guides/inventoryListGuide',
-        icon: ionicon('list-outline'),
-      },
-      {
-        label: 'Go Bag List',
-        route: '/components/guides/goBagGuide',
-        icon: ionicon('briefcase-outline'),
-      },
-      {
-        label: 'Vehicle Checklist',
-        route: '/components/guides/vehicleChecklistGuide',
-        icon: ionicon('car-sport-outline'),
-      },
+      ...guideEntries,
     ],
   },
   generalReferences: {
@@ -176,17 +145,9 @@ export const sideMenuRows: readonly SideMenuRow[] = [
  */
 export const sheetTypeByRoute: Readonly<Record<string, string>> = {
   ConditionSheet: 'condition_sheet',
-  PacePlan: 'pace_plan_sheet',
-  ExfilPlan: 'exfil_plan_sheet',
-  AuthenticationTable: 'authentication_table_sheet',
-  CardOfTheDay: 'card_of_the_day_sheet',
-  OneTimePad: 'one_time_pad_sheet',
-  InventoryList: 'inventory_list_sheet',
-  GoBagList: 'go_bag_packing_list_sheet',
-  VehicleChecklist: 'vehicle_checklist_sheet',
-  Notes: 'notes_sheet',
-  Checklist: 'checklist_sheet',
-  Reference: 'references_sheet',
+  ...Object.fromEntries(
+    sheetKinds.map((kind) => [kind.editorRoute.split('/').pop() as string, kind.type]),
+  ),
 };
 
 /** The sheet type key of the editor a "+" path opens, or undefined for an unknown editor. */

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { encodeJson, getDocs } from '../../platform/database';
 import { useRouter } from '../../platform/navigation';
 import { SwipeListView, type SwipeListViewHandle } from '../../platform/ui';
@@ -9,6 +9,8 @@ import { CustomActionSheet, type ActionSheetOption } from '../components/CustomA
 import { InteractiveTutorial } from '../components/InteractiveTutorial';
 import { MultiSelectAction } from '../components/MultiSelectAction';
 import { SelectableItem } from '../components/SelectableItem';
+import { SheetListEmpty } from '../components/sheetList/SheetListEmpty';
+import { useListSelection } from '../components/sheetList/useListSelection';
 import { TopBar } from '../components/TopBar';
 import { auth } from '../handles';
 import {
@@ -22,7 +24,7 @@ import { LoadRefusal, useLoadAndRefresh } from '../src/hooks/useLoadAndRefresh';
 import { useWelcomeTour } from '../src/hooks/useWelcomeTour';
 import { screenViewStyles } from '../src/styles/sharedStyles';
 import { colors, sizes, spacing } from '../src/theme';
-import { CONDITION_PLAN_TYPE } from '../src/types/conditionPlan';
+import { isConditionPlan } from '../src/types/conditionPlan';
 
 const PLAN_EDITOR = 'screens/sheets/ConditionSheet';
 const PLAN_VIEW = 'components/sheet_views/ConditionView';
@@ -33,7 +35,7 @@ async function fetchConditionPlans(): Promise<PlanSummary[]> {
   const snapshot = await getDocs(userPlansNewestFirst(uid));
   return snapshot.docs
     .map(readPlanSummary)
-    .filter((plan): plan is PlanSummary => plan?.type === CONDITION_PLAN_TYPE);
+    .filter((plan): plan is PlanSummary => plan !== null && isConditionPlan(plan));
 }
 
 /** The home screen: the user's condition plans, and the welcome tour for a new user. */
@@ -51,8 +53,8 @@ export default function MyConditionsSheet() {
     failureText: 'Failed to fetch condition plans. Please try again.',
     logPrefix: 'Error fetching condition plans:',
   });
-  const [selectedItems, setSelectedItems] = useState<Set<string>>(() => new Set());
-  const [isSelectionMode, setIsSelectionMode] = useState(false);
+  const { isSelectionMode, setIsSelectionMode, selectedItems, setSelectedItems, toggleSelection } =
+    useListSelection();
   const [actionSheetVisible, setActionSheetVisible] = useState(false);
   const [selectedPlan, setSelectedPlan] = useState<PlanSummary | null>(null);
 
@@ -89,15 +91,6 @@ export default function MyConditionsSheet() {
   const closeActionSheet = () => {
     setActionSheetVisible(false);
     setSelectedPlan(null);
-  };
-
-  const toggleSelection = (id: string) => {
-    setSelectedItems((current) => {
-      const next = new Set(current);
-      if (next.has(id)) next.delete(id);
-      else next.add(id);
-      return next;
-    });
   };
 
   const getActionSheetOptions = (plan: PlanSummary): ActionSheetOption[] => [
@@ -144,25 +137,13 @@ export default function MyConditionsSheet() {
     if (error) return <Text style={screenViewStyles.errorText}>{error}</Text>;
     if (plans.length === 0) {
       return (
-        <View style={screenViewStyles.noSheetsContainer}>
-          <Text style={screenViewStyles.noSheetsText}>No condition plans found</Text>
-          <Pressable
-            ref={createButtonRef}
-            accessibilityRole="button"
-            style={({ pressed }) => [screenViewStyles.createButton, pressed && styles.pressed]}
-            onPress={() => router.push(PLAN_EDITOR)}
-          >
-            <Text style={screenViewStyles.createButtonText}>Create your first Condition</Text>
-          </Pressable>
-          <Text style={styles.orText}>Or</Text>
-          <Pressable
-            accessibilityRole="button"
-            style={({ pressed }) => [styles.templatesButton, pressed && styles.pressed]}
-            onPress={() => router.push('screens/Templates')}
-          >
-            <Text style={styles.templatesButtonText}>Browse Templates</Text>
-          </Pressable>
-        </View>
+        <SheetListEmpty
+          text="No condition plans found"
+          createButtonText="Create your first Condition"
+          onCreate={() => router.push(PLAN_EDITOR)}
+          createButtonRef={createButtonRef}
+          onBrowseTemplates={() => router.push('screens/Templates')}
+        />
       );
     }
     return (
@@ -236,16 +217,4 @@ const styles = StyleSheet.create({
   titleBox: { alignSelf: 'center', marginVertical: spacing.lg },
   title: { marginVertical: 0 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  orText: { ...StyleSheet.flatten(screenViewStyles.noSheetsText), marginVertical: spacing.md },
-  templatesButton: {
-    ...StyleSheet.flatten(screenViewStyles.createButton),
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.primary,
-  },
-  templatesButtonText: {
-    ...StyleSheet.flatten(screenViewStyles.createButtonText),
-    color: colors.primary,
-  },
-  pressed: { opacity: 0.8 },
 });

@@ -10,17 +10,12 @@ import {
   withTestServer,
 } from '../../test/harness';
 import { serverDatabase } from '../../test/harness/serverRights';
-import {
-  changePasswordElsewhere,
-  createVerifiedUser,
-  signInAs,
-  signOutUser,
-  type TestUser,
-} from '../../test/harness/users';
+import { changePasswordElsewhere } from '../../test/harness/users';
+import { withSignedInUser } from '../../test/harness/signedInUser';
 import { supportEmail } from '../src/config/supportEmail';
 
 withTestServer();
-let user: TestUser;
+const signedIn = withSignedInUser();
 
 async function feedbackOf(uid: string) {
   return (await serverDatabase().query({ collection: 'feedback' }))
@@ -33,14 +28,11 @@ function field(): HTMLTextAreaElement {
 }
 
 beforeEach(async () => {
-  user = await createVerifiedUser();
-  await signInAs(user);
   renderRoute('screens/ContactUs');
 });
 
 afterEach(async () => {
   vi.restoreAllMocks();
-  await signOutUser();
 });
 
 describe('the contact form', () => {
@@ -58,11 +50,11 @@ describe('the contact form', () => {
       message: 'Thank you for your feedback! We will review it and get back to you if needed.',
       buttons: ['OK'],
     });
-    const [entry, ...more] = await feedbackOf(user.uid);
+    const [entry, ...more] = await feedbackOf(signedIn.user.uid);
     expect(more).toEqual([]);
     expect(entry).toMatchObject({
-      userId: user.uid,
-      email: user.email,
+      userId: signedIn.user.uid,
+      email: signedIn.user.email,
       feedback: 'Two lines:\n  kept  inside',
       status: 'new',
     });
@@ -80,13 +72,13 @@ describe('the contact form', () => {
       buttons: ['OK'],
     });
     await settle();
-    expect(await feedbackOf(user.uid)).toEqual([]);
+    expect(await feedbackOf(signedIn.user.uid)).toEqual([]);
   });
 
   it('keeps the text for a second try when the server refuses the write', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     // A password change made on another device ends this device's session.
-    await changePasswordElsewhere(user, 'changed-elsewhere');
+    await changePasswordElsewhere(signedIn.user, 'changed-elsewhere');
 
     typeInto('Type your message here...', 'Please call me back');
     pressText('Submit Feedback');
@@ -98,6 +90,6 @@ describe('the contact form', () => {
     });
     expect(errors).toHaveBeenCalledWith('Error submitting feedback:', expect.anything());
     expect(field().value).toBe('Please call me back');
-    expect(await feedbackOf(user.uid)).toEqual([]);
+    expect(await feedbackOf(signedIn.user.uid)).toEqual([]);
   });
 });

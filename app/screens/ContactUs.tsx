@@ -1,19 +1,20 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { addDoc, collection, serverTimestamp } from '../../platform/database';
+import { addDoc, serverTimestamp } from '../../platform/database';
 import { Alert } from '../../platform/ui';
-import { auth, db } from '../handles';
+import { auth } from '../handles';
 import { SectionCard } from '../src/components/SectionCard';
 import { supportEmail } from '../src/config/supportEmail';
 import { colors, fonts, fontSizes, radii, sizes, spacing } from '../src/theme';
 import { BottomBar } from '../components/BottomBar';
 import { TopBar } from '../components/TopBar';
+import { feedbackCollection } from '../src/collections';
+import { useSaveGuard } from '../src/hooks/useSaveGuard';
 
 export default function ContactUs() {
   const [message, setMessage] = useState('');
-  const [busy, setBusy] = useState(false);
-  // Set at once, so a second tap before the re-render cannot send the message twice.
-  const sending = useRef(false);
+  // A second tap before the re-render cannot send the message twice.
+  const { saving: busy, guard } = useSaveGuard();
 
   async function handleSubmitFeedback() {
     const feedback = message.trim();
@@ -21,14 +22,15 @@ export default function ContactUs() {
       Alert.alert('Error', 'Please enter your feedback before submitting.');
       return;
     }
-    if (sending.current) return;
-    sending.current = true;
-    setBusy(true);
+    await guard(() => sendFeedback(feedback));
+  }
+
+  async function sendFeedback(feedback: string) {
     try {
       const user = auth.currentUser;
       // The store accepts feedback only under the sender's own id and address.
       if (!user || !user.email) throw new Error('No user is signed in or email is missing.');
-      await addDoc(collection(db, 'feedback'), {
+      await addDoc(feedbackCollection(), {
         userId: user.uid,
         email: user.email,
         feedback,
@@ -44,9 +46,6 @@ export default function ContactUs() {
     } catch (error) {
       console.error('Error submitting feedback:', error);
       Alert.alert('Error', 'There was a problem submitting your feedback. Please try again later.');
-    } finally {
-      sending.current = false;
-      setBusy(false);
     }
   }
 

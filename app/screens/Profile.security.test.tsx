@@ -22,20 +22,14 @@ import { currentRoute } from '../../test/harness/render';
 import { activeTestServer } from '../../test/harness/server';
 import { answerChooser, signInWithProvider } from '../../test/harness/identityChooser';
 import { serverDatabase } from '../../test/harness/serverRights';
-import {
-  createVerifiedUser,
-  followMailLink,
-  latestMailLink,
-  signInAs,
-  signOutUser,
-  type TestUser,
-} from '../../test/harness/users';
+import { followMailLink, latestMailLink, signOutUser } from '../../test/harness/users';
+import { withSignedInUser } from '../../test/harness/signedInUser';
 import { db } from '../handles';
 import { buildNewUserDocument } from '../src/services/newUserDocument';
 
 withTestServer();
 
-let user: TestUser;
+const signedIn = withSignedInUser({ displayName: 'Ada', password: 'first-pass' });
 
 // What the device keeps of the signed-in user: the session's keys, the name and address, and the
 // snapshots of sheets and plans. Account deletion removes every one of them.
@@ -76,15 +70,15 @@ async function canSignIn(email: string, password: string): Promise<string> {
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  user = await createVerifiedUser({ displayName: 'Ada', password: 'first-pass' });
-  await signInAs(user);
-  await setDoc(doc(db, 'users', user.uid), buildNewUserDocument('Ada', user.email));
+  await setDoc(
+    doc(db, 'users', signedIn.user.uid),
+    buildNewUserDocument('Ada', signedIn.user.email),
+  );
 });
 
 afterEach(async () => {
   vi.restoreAllMocks();
   await getNotificationCenter().cancelAllScheduledNotificationsAsync();
-  await signOutUser();
 });
 
 describe('the re-authentication dialog', () => {
@@ -141,8 +135,8 @@ describe('the re-authentication dialog', () => {
       message: 'Password updated successfully.',
     });
     expect(dialogTitle()).toBeNull();
-    expect(await canSignIn(user.email, 'first-pass')).toBe('auth/wrong-password');
-    expect(await canSignIn(user.email, 'second-pass')).toBe('yes');
+    expect(await canSignIn(signedIn.user.email, 'first-pass')).toBe('auth/wrong-password');
+    expect(await canSignIn(signedIn.user.email, 'second-pass')).toBe('yes');
   });
 
   it('with a wrong current password shows the service message, stays open and changes nothing', async () => {
@@ -163,7 +157,7 @@ describe('the re-authentication dialog', () => {
     expect((screen.getByPlaceholderText('Enter new password') as HTMLInputElement).value).toBe(
       'second-pass',
     );
-    expect(await canSignIn(user.email, 'first-pass')).toBe('yes');
+    expect(await canSignIn(signedIn.user.email, 'first-pass')).toBe('yes');
   });
 
   it('closes on Cancel and opens again with its fields reset', async () => {
@@ -179,12 +173,12 @@ describe('the re-authentication dialog', () => {
   });
 
   it('changes the address, and the profile copy of it, only once the mailed link is followed', async () => {
-    const newAddress = `moved-${user.uid.slice(0, 6).toLowerCase()}@example.com`;
+    const newAddress = `moved-${signedIn.user.uid.slice(0, 6).toLowerCase()}@example.com`;
     await openProfile();
-    expect(screen.getByText(user.email)).toBeTruthy();
+    expect(screen.getByText(signedIn.user.email)).toBeTruthy();
     pressText('Change Email');
     expect((screen.getByPlaceholderText('Enter new email address') as HTMLInputElement).value).toBe(
-      user.email,
+      signedIn.user.email,
     );
     typeInto('Enter current password', 'first-pass');
     typeInto('Enter new email address', `  ${newAddress} `);
@@ -197,10 +191,11 @@ describe('the re-authentication dialog', () => {
     expect(dialogTitle()).toBeNull();
     const account = getAuth().currentUser;
     await account?.reload();
-    expect(account?.email).toBe(user.email);
+    expect(account?.email).toBe(signedIn.user.email);
     const profileEmail = async () =>
-      ((await getDoc(doc(db, 'users', user.uid))).data()?.profile as { email: string }).email;
-    expect(await profileEmail()).toBe(user.email);
+      ((await getDoc(doc(db, 'users', signedIn.user.uid))).data()?.profile as { email: string })
+        .email;
+    expect(await profileEmail()).toBe(signedIn.user.email);
     expect(await getItemAsync('userEmail')).toBe(newAddress);
 
     await followMailLink(latestMailLink(newAddress));
@@ -218,15 +213,18 @@ describe('the re-authentication dialog', () => {
 
 describe('account deletion', () => {
   async function seed() {
-    await setDoc(doc(db, 'users', user.uid, 'plans', 'p1'), {
+    await setDoc(doc(db, 'users', signedIn.user.uid, 'plans', 'p1'), {
       type: 'condition_plan',
       name: 'Flood',
     });
-    await setDoc(doc(db, 'users', user.uid, 'plans', 'p2'), {
+    await setDoc(doc(db, 'users', signedIn.user.uid, 'plans', 'p2'), {
       type: 'condition_plan',
       name: 'Fire',
     });
-    await setDoc(doc(db, 'users', user.uid, 'sheets', 's1'), { type: 'notes_sheet', name: 'Pad' });
+    await setDoc(doc(db, 'users', signedIn.user.uid, 'sheets', 's1'), {
+      type: 'notes_sheet',
+      name: 'Pad',
+    });
     for (const key of userKeys) await setItemAsync(key, `${key}-value`);
     await setItemAsync('unrelated', 'kept');
     await scheduleNotificationAsync({
@@ -239,12 +237,12 @@ describe('account deletion', () => {
   async function storedPaths(): Promise<string[]> {
     const server = serverDatabase();
     const [userDoc, plans, sheets] = await Promise.all([
-      server.get(`users/${user.uid}`),
-      server.query({ collection: `users/${user.uid}/plans` }),
-      server.query({ collection: `users/${user.uid}/sheets` }),
+      server.get(`users/${signedIn.user.uid}`),
+      server.query({ collection: `users/${signedIn.user.uid}/plans` }),
+      server.query({ collection: `users/${signedIn.user.uid}/sheets` }),
     ]);
     return [
-      ...(userDoc ? [`users/${user.uid}`] : []),
+      ...(userDoc ? [`users/${signedIn.user.uid}`] : []),
       ...plans.map((entry) => entry.path),
       ...sheets.map((entry) => entry.path),
     ];
@@ -262,7 +260,7 @@ describe('account deletion', () => {
     expect(await deviceKeysLeft()).toEqual(['unrelated']);
     expect(await getAllScheduledNotificationsAsync()).toEqual([]);
     expect(getAuth().currentUser).toBeNull();
-    expect(await canSignIn(user.email, 'first-pass')).toBe('auth/user-not-found');
+    expect(await canSignIn(signedIn.user.email, 'first-pass')).toBe('auth/user-not-found');
   }
 
   it('"Cancel" in the confirmation deletes nothing', async () => {
@@ -294,7 +292,7 @@ describe('account deletion', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await seed();
     await openProfile();
-    signedInMinutesAgo(user.uid, 10);
+    signedInMinutesAgo(signedIn.user.uid, 10);
     pressText('Delete Account');
     pressAlertButton('Delete');
     await vi.waitFor(() => expect(dialogTitle()).toBe('Delete Account'));

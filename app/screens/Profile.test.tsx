@@ -16,7 +16,7 @@ import {
   typeInto,
   withTestServer,
 } from '../../test/harness';
-import { createVerifiedUser, signInAs, signOutUser, type TestUser } from '../../test/harness/users';
+import { withSignedInUser } from '../../test/harness/signedInUser';
 import { db } from '../handles';
 import { DrillNotificationService } from '../src/services/DrillNotificationService';
 import { buildNewUserDocument } from '../src/services/newUserDocument';
@@ -32,12 +32,12 @@ const DRILL_ON: DrillNotificationSettings = {
   randomize: true,
 };
 
-let user: TestUser;
+const signedIn = withSignedInUser({ displayName: 'Ada' });
 
 /** A user document as registration writes it, with the drill block given. */
 async function writeUserDocument(drill: Partial<DrillNotificationSettings> = DRILL_ON) {
-  const created = buildNewUserDocument('Ada', user.email);
-  await setDoc(doc(db, 'users', user.uid), {
+  const created = buildNewUserDocument('Ada', signedIn.user.email);
+  await setDoc(doc(db, 'users', signedIn.user.uid), {
     ...created,
     settings: {
       ...created.settings,
@@ -47,7 +47,7 @@ async function writeUserDocument(drill: Partial<DrillNotificationSettings> = DRI
 }
 
 async function stored() {
-  const data = (await getDoc(doc(db, 'users', user.uid))).data();
+  const data = (await getDoc(doc(db, 'users', signedIn.user.uid))).data();
   return data as { settings: UserSettings; profile: Record<string, unknown> };
 }
 
@@ -89,15 +89,12 @@ function toggle(name: string) {
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  user = await createVerifiedUser({ displayName: 'Ada' });
-  await signInAs(user);
 });
 
 afterEach(async () => {
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
   await getNotificationCenter().cancelAllScheduledNotificationsAsync();
-  await signOutUser();
 });
 
 describe('drill window entry', () => {
@@ -310,8 +307,8 @@ describe('drill controls', () => {
   });
 
   it('stores the defaults for a user without settings and shows drills off with no further rows', async () => {
-    await setDoc(doc(db, 'users', user.uid), {
-      profile: { displayName: 'Ada', email: user.email },
+    await setDoc(doc(db, 'users', signedIn.user.uid), {
+      profile: { displayName: 'Ada', email: signedIn.user.email },
     });
     await openProfile();
     expect((await stored()).settings).toEqual(DEFAULT_SETTINGS);
@@ -335,7 +332,7 @@ describe('profile information', () => {
     const profile = (await stored()).profile;
     expect(profile).toMatchObject({
       displayName: 'Ada',
-      email: user.email,
+      email: signedIn.user.email,
       username: ' ada_l ',
       location: 'Harbour Town',
     });

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import {
   ActivityIndicator,
   Keyboard,
@@ -14,6 +14,7 @@ import { ProfileInfoCard } from '../src/components/profile/ProfileInfoCard';
 import { profileStyles } from '../src/components/profile/profileStyles';
 import { ReauthDialog } from '../src/components/profile/ReauthDialog';
 import { useAccountSecurity } from '../src/components/profile/useAccountSecurity';
+import { useSaveGuard } from '../src/hooks/useSaveGuard';
 import { useProfileData } from '../src/components/profile/useProfileData';
 import { SectionCard, SectionRow, RowValue } from '../src/components/SectionCard';
 import { colors, fonts, fontSizes, spacing } from '../src/theme';
@@ -21,14 +22,9 @@ import { BottomBar } from '../components/BottomBar';
 import { TopBar } from '../components/TopBar';
 
 export default function ProfileSheet() {
-  const busyRef = useRef(false);
-  const [busy, setBusyState] = useState(false);
-  function setBusy(next: boolean) {
-    busyRef.current = next;
-    setBusyState(next);
-  }
-  const data = useProfileData({ busyRef, setBusy });
-  const security = useAccountSecurity({ shownEmail: data.shownEmail, busyRef, setBusy });
+  const { saving: busy, guard } = useSaveGuard();
+  const data = useProfileData({ guard });
+  const security = useAccountSecurity({ shownEmail: data.shownEmail, guard });
   const startField = useRef<DrillTimeFieldHandle>(null);
   const endField = useRef<DrillTimeFieldHandle>(null);
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import {
   decodeJson,
   deleteDoc,
@@ -22,23 +22,17 @@ import {
 import { mouseDrag } from '../../test/harness/gestures';
 import { withTestServer } from '../../test/harness/server';
 import { serverDatabase } from '../../test/harness/serverRights';
-import { createVerifiedUser, signInAs, signOutUser } from '../../test/harness/users';
+import { signOutUser } from '../../test/harness/users';
+import { withSignedInUser } from '../../test/harness/signedInUser';
 import { db } from '../handles';
 
 // The server starts with the templates we ship, as a new embedded database does.
 withTestServer();
 
-let uid = '';
-
-beforeEach(async () => {
-  const user = await createVerifiedUser();
-  await signInAs(user);
-  uid = user.uid;
-});
+const signedIn = withSignedInUser();
 
 afterEach(async () => {
   vi.restoreAllMocks();
-  await signOutUser();
 });
 
 async function stored(path: string): Promise<DocumentData | undefined> {
@@ -51,7 +45,9 @@ async function listed(collectionPath: string) {
 
 /** How many times each activity was awarded, by its points-history reason. */
 async function awards(): Promise<Record<string, number>> {
-  const history = ((await stored(`users/${uid}`))?.pointsHistory ?? []) as { reason: string }[];
+  const history = ((await stored(`users/${signedIn.uid}`))?.pointsHistory ?? []) as {
+    reason: string;
+  }[];
   const counts: Record<string, number> = {};
   for (const { reason } of history) counts[reason] = (counts[reason] ?? 0) + 1;
   return counts;
@@ -183,7 +179,7 @@ describe('saving a template plan', () => {
     await expectAlert('Success', 'Template saved to your plans with all linked sheets');
 
     const template = (await stored('templates/extended-power-outage/plans/outage-plan')) ?? {};
-    const [copy, ...others] = await listed(`users/${uid}/plans`);
+    const [copy, ...others] = await listed(`users/${signedIn.uid}/plans`);
     expect(others).toEqual([]);
     const { createdAt, updatedAt, ...fields } = copy?.data ?? {};
     expect(fields).toEqual({
@@ -198,7 +194,7 @@ describe('saving a template plan', () => {
     expect((createdAt as Timestamp).toMillis()).toBeGreaterThanOrEqual(before - 1000);
     expect(updatedAt).toEqual(createdAt);
 
-    const sheets = await listed(`users/${uid}/sheets`);
+    const sheets = await listed(`users/${signedIn.uid}/sheets`);
     expect(sheets.map((sheet) => sheet.id)).toEqual([
       'outage-exfil',
       'outage-gobag',
@@ -218,23 +214,27 @@ describe('saving a template plan', () => {
     }
     expect(await awards()).toEqual({ [plan]: 1, [sheet]: 4 });
 
-    await updateDoc(doc(db, 'users', uid, 'sheets', 'outage-notes'), { name: 'My outage notes' });
+    await updateDoc(doc(db, 'users', signedIn.uid, 'sheets', 'outage-notes'), {
+      name: 'My outage notes',
+    });
     pressButton('Save Extended Power Outage');
     await expectAlert('Success', 'Template saved to your plans with all linked sheets');
-    expect(await listed(`users/${uid}/plans`)).toHaveLength(2);
-    expect(await listed(`users/${uid}/sheets`)).toHaveLength(4);
-    expect((await stored(`users/${uid}/sheets/outage-notes`))?.name).toBe('My outage notes');
+    expect(await listed(`users/${signedIn.uid}/plans`)).toHaveLength(2);
+    expect(await listed(`users/${signedIn.uid}/sheets`)).toHaveLength(4);
+    expect((await stored(`users/${signedIn.uid}/sheets/outage-notes`))?.name).toBe(
+      'My outage notes',
+    );
     expect(await awards()).toEqual({ [plan]: 2, [sheet]: 4 });
   });
 
   it('leaves a sheet the user already has under a template id untouched', async () => {
     const own = { name: 'My own notes', type: 'notes_sheet', content: { notes: 'mine' } };
-    await setDoc(doc(db, 'users', uid, 'sheets', 'wildfire-notes'), own);
+    await setDoc(doc(db, 'users', signedIn.uid, 'sheets', 'wildfire-notes'), own);
     await openTemplates();
     pressButton('Save Wildfire Evacuation');
     await expectAlert('Success', 'Template saved to your plans with all linked sheets');
-    expect(await stored(`users/${uid}/sheets/wildfire-notes`)).toEqual(own);
-    expect((await listed(`users/${uid}/sheets`)).map((sheet) => sheet.id)).toEqual([
+    expect(await stored(`users/${signedIn.uid}/sheets/wildfire-notes`)).toEqual(own);
+    expect((await listed(`users/${signedIn.uid}/sheets`)).map((sheet) => sheet.id)).toEqual([
       'wildfire-exfil',
       'wildfire-gobag',
       'wildfire-notes',
@@ -246,7 +246,7 @@ describe('saving a template plan', () => {
     pressText('Notes (3)');
     pressButton('Save Before You Leave');
     await expectAlert('Info', 'This sheet has already been saved to your collection');
-    expect(await stored(`users/${uid}/sheets/wildfire-notes`)).toEqual(own);
+    expect(await stored(`users/${signedIn.uid}/sheets/wildfire-notes`)).toEqual(own);
   });
 
   it('asks a signed-out user to sign in and writes nothing', async () => {
@@ -258,8 +258,8 @@ describe('saving a template plan', () => {
     pressText('Notes (3)');
     pressButton('Save Winter Storm Notes');
     await expectAlert('Error', 'You must be logged in to save sheets');
-    expect(await listed(`users/${uid}/plans`)).toEqual([]);
-    expect(await listed(`users/${uid}/sheets`)).toEqual([]);
+    expect(await listed(`users/${signedIn.uid}/plans`)).toEqual([]);
+    expect(await listed(`users/${signedIn.uid}/sheets`)).toEqual([]);
   });
 });
 
@@ -271,7 +271,7 @@ describe('saving a single template sheet', () => {
     pressButton('Save Get Home from Work in Snow');
     await expectAlert('Success', 'Sheet saved to your collection');
     const source = await stored('templates/severe-winter-storm/sheets/winter-exfil');
-    const copy = await stored(`users/${uid}/sheets/winter-exfil`);
+    const copy = await stored(`users/${signedIn.uid}/sheets/winter-exfil`);
     const { createdAt: _sourceTime, ...sourceFields } = source ?? {};
     expect(copy).toMatchObject({
       ...sourceFields,
@@ -286,10 +286,12 @@ describe('saving a single template sheet', () => {
     await expectAlert('Info', 'This sheet has already been saved to your collection');
     expect(await awards()).toEqual({ [sheet]: 1 });
 
-    await deleteDoc(doc(db, 'users', uid, 'sheets', 'winter-exfil'));
+    await deleteDoc(doc(db, 'users', signedIn.uid, 'sheets', 'winter-exfil'));
     pressButton('Save Get Home from Work in Snow');
     await expectAlert('Success', 'Sheet saved to your collection');
-    expect((await stored(`users/${uid}/sheets/winter-exfil`))?.content).toEqual(source?.content);
+    expect((await stored(`users/${signedIn.uid}/sheets/winter-exfil`))?.content).toEqual(
+      source?.content,
+    );
   });
 
   it('alerts "Info" for a sheet an earlier plan save copied', async () => {
@@ -416,7 +418,7 @@ describe('templates of unusual shapes', () => {
     await openTemplates();
     pressButton('Save Odd Template');
     await expectAlert('Success', 'Template saved to your plans with all linked sheets');
-    const [copy] = await listed(`users/${uid}/plans`);
+    const [copy] = await listed(`users/${signedIn.uid}/plans`);
     expect(copy?.data).toMatchObject({ name: 'Odd Template', content: {}, pace: {}, exfil: {} });
   });
 
@@ -424,7 +426,7 @@ describe('templates of unusual shapes', () => {
     await openTemplates();
     pressButton('Save Linked Plan');
     await expectAlert('Success', 'Template saved to your plans with all linked sheets');
-    const sheets = await listed(`users/${uid}/sheets`);
+    const sheets = await listed(`users/${signedIn.uid}/sheets`);
     expect(sheets.map((sheet) => sheet.id)).toEqual(['dup']);
     expect(sheets[0]?.data).toMatchObject({
       name: 'Named by the step',
@@ -432,7 +434,7 @@ describe('templates of unusual shapes', () => {
       content: { notes: 'from A' },
       originalId: 'dup',
     });
-    const [copy] = await listed(`users/${uid}/plans`);
+    const [copy] = await listed(`users/${signedIn.uid}/plans`);
     expect(copy?.data.content).toEqual(linkedPlan.content);
   });
 
@@ -445,7 +447,7 @@ describe('templates of unusual shapes', () => {
     expect(openAlert()).toBeNull();
     pressButton('Save Odd Template');
     await expectAlert('Error', 'No plan found in this template');
-    expect(await listed(`users/${uid}/plans`)).toEqual([]);
+    expect(await listed(`users/${signedIn.uid}/plans`)).toEqual([]);
     await serverDatabase().commit([
       { kind: 'set', path: 'templates/a-first/plans/bare', data: { type: 'condition_plan' } },
     ]);
@@ -459,7 +461,7 @@ describe('templates of unusual shapes', () => {
       fireEvent.click(save);
     });
     await expectAlert('Success', 'Template saved to your plans with all linked sheets');
-    expect(await listed(`users/${uid}/plans`)).toHaveLength(1);
+    expect(await listed(`users/${signedIn.uid}/plans`)).toHaveLength(1);
   });
 
   it('reads the templates again when the plans list is pulled down', async () => {

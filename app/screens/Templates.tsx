@@ -9,7 +9,7 @@ import { auth } from '../handles';
 import { TemplatePlanRow } from '../src/components/templates/TemplatePlanRow';
 import { TemplateSheetSection } from '../src/components/templates/TemplateSheetSection';
 import { templateStyles as styles } from '../src/components/templates/templateStyles';
-import { sheetEditorRouteOf } from '../src/data/sheetEditorRoutes';
+import { sheetEditorRouteOf } from '../src/data/sheetKinds';
 import { useLoadAndRefresh } from '../src/hooks/useLoadAndRefresh';
 import { useSaveGuard } from '../src/hooks/useSaveGuard';
 import { saveTemplatePlanCopy, saveTemplateSheetCopy } from '../src/services/templateCopies';

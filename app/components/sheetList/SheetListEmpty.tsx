@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { screenViewStyles } from '../../src/styles/sharedStyles';
 import { colors, fontSizes, fonts, radii, spacing } from '../../src/theme';
@@ -6,6 +7,8 @@ export interface SheetListEmptyProps {
   text: string;
   createButtonText: string;
   onCreate: () => void;
+  /** For a tour that frames the create button. */
+  createButtonRef?: Ref<View>;
   /** Absent: no "Or" and no "Browse Templates". */
   onBrowseTemplates?: () => void;
 }
@@ -15,12 +18,14 @@ export function SheetListEmpty({
   text,
   createButtonText,
   onCreate,
+  createButtonRef,
   onBrowseTemplates,
 }: SheetListEmptyProps) {
   return (
     <View style={screenViewStyles.noSheetsContainer}>
       <Text style={screenViewStyles.noSheetsText}>{text}</Text>
       <Pressable
+        ref={createButtonRef}
         accessibilityRole="button"
         style={({ pressed }) => [screenViewStyles.createButton, pressed && styles.pressed]}
         onPress={onCreate}

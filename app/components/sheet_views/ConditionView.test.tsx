@@ -25,7 +25,8 @@ import {
 import { databaseRoutes } from '../../../platform/database/wire';
 import type { RouteParamsInput } from '../../../platform/navigation';
 import { serverDatabase } from '../../../test/harness/serverRights';
-import { createVerifiedUser, signInAs, signOutUser } from '../../../test/harness/users';
+import { signOutUser } from '../../../test/harness/users';
+import { withSignedInUser } from '../../../test/harness/signedInUser';
 import { db } from '../../handles';
 import { formatTime } from '../../src/hooks/usePlanRun';
 
@@ -34,7 +35,7 @@ withTestServer();
 // Round trips to the test server take their time on a busy machine.
 const WAIT = { timeout: 10_000 };
 
-let uid = '';
+const signedIn = withSignedInUser();
 const linkedAt = Timestamp.fromMillis(1_700_000_000_000);
 
 const link = (id: string, name: string, type: string) => ({
@@ -105,16 +106,9 @@ function viewParams(id: string, plan: DocumentData, extra: Record<string, string
   };
 }
 
-beforeEach(async () => {
-  const user = await createVerifiedUser();
-  await signInAs(user);
-  uid = user.uid;
-});
-
 afterEach(async () => {
   vi.restoreAllMocks();
   vi.useRealTimers();
-  await signOutUser();
 });
 
 async function writeAsServer(entries: Record<string, DocumentData>) {
@@ -155,9 +149,9 @@ async function openView(params: RouteParamsInput, expected: number): Promise<Req
 describe('the name refresh', () => {
   it('shows current names and writes only them back into the user plan', async () => {
     for (const [id, data] of Object.entries(sheetsOf('name', 'content'))) {
-      await setDoc(doc(db, 'users', uid, 'sheets', id), data);
+      await setDoc(doc(db, 'users', signedIn.uid, 'sheets', id), data);
     }
-    const planRef = doc(db, 'users', uid, 'plans', 'p1');
+    const planRef = doc(db, 'users', signedIn.uid, 'plans', 'p1');
     const plan = stalePlan();
     await setDoc(planRef, plan);
     const params = viewParams('p1', plan);
@@ -197,11 +191,11 @@ describe('the name refresh', () => {
       },
       updatedAt: linkedAt,
     };
-    await setDoc(doc(db, 'users', uid, 'sheets', 's2'), sheetsOf('name', 'content').s2);
-    await setDoc(doc(db, 'users', uid, 'plans', 'p2'), plan);
+    await setDoc(doc(db, 'users', signedIn.uid, 'sheets', 's2'), sheetsOf('name', 'content').s2);
+    await setDoc(doc(db, 'users', signedIn.uid, 'plans', 'p2'), plan);
     const requests = await openView(viewParams('p2', plan), 1);
     expect(requests.sent).toEqual([databaseRoutes.get]);
-    const stored = (await getDoc(doc(db, 'users', uid, 'plans', 'p2'))).data();
+    const stored = (await getDoc(doc(db, 'users', signedIn.uid, 'plans', 'p2'))).data();
     expect((stored?.updatedAt as Timestamp).isEqual(linkedAt)).toBe(true);
     expect(screen.getByText('No PACE plan linked.')).toBeTruthy();
     expect(screen.getByText('No EXFIL plan linked.')).toBeTruthy();
@@ -211,7 +205,7 @@ describe('the name refresh', () => {
   it('reads a group plan’s links from the group and writes the names back there', async () => {
     const plan = stalePlan();
     await writeAsServer({
-      'groups/g1': { name: 'Block watch', members: [{ userId: uid, role: 'member' }] },
+      'groups/g1': { name: 'Block watch', members: [{ userId: signedIn.uid, role: 'member' }] },
       ...Object.fromEntries(
         Object.entries(sheetsOf('title', 'data')).map(([id, data]) => [
           `groups/g1/sheets/${id}`,
@@ -284,7 +278,7 @@ describe('the name refresh', () => {
 
 describe('opening a linked sheet', () => {
   beforeEach(async () => {
-    await setDoc(doc(db, 'users', uid, 'sheets', 'c1'), {
+    await setDoc(doc(db, 'users', signedIn.uid, 'sheets', 'c1'), {
       name: 'Cipher',
       type: 'cipher_table_sheet',
     });

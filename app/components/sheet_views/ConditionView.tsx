@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { decodeJson } from '../../../platform/database';
 import { useLocalSearchParams, useRouter } from '../../../platform/navigation';
 import { auth } from '../../handles';
+import { SheetTopBar } from '../SheetTopBar';
 import { isMap, textField } from '../../src/collections/fields';
 import { planOwnerOf, type PlanOwner } from '../../src/collections/planOwner';
 import { PlanStepCard } from '../../src/components/conditionPlan/PlanStepCard';
@@ -18,7 +19,7 @@ import {
   type CurrentSheetNames,
 } from '../../src/services/planSheetNames';
 import { newSheetStyles } from '../../src/styles/sharedStyles';
-import { colors, fontSizes, fonts, radii, shadows, sizes, spacing } from '../../src/theme';
+import { colors, fontSizes, fonts, radii, shadows, spacing } from '../../src/theme';
 import {
   getConditionSteps,
   getPlanNotes,
@@ -92,20 +93,7 @@ export default function ConditionSheetScreen() {
   return (
     <View style={styles.container}>
       {viewMode ? null : (
-        <View style={styles.header} role="banner">
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => router.replace('screens/Conditions')}
-            hitSlop={8}
-            style={styles.headerButton}
-          >
-            <Text style={styles.cancelText}>Cancel</Text>
-          </Pressable>
-          <Text style={styles.headerTitle} numberOfLines={1} accessibilityRole="header">
-            {params.documentName || 'Condition Plan'}
-          </Text>
-          <View style={styles.headerButton} />
-        </View>
+        <SheetTopBar title={params.documentName || 'Condition Plan'} back="screens/Conditions" />
       )}
       <ScrollView role="main" contentContainerStyle={styles.scrollContent}>
         {/* A plan without steps offers no run: no step could ever finish it. */}
@@ -182,30 +170,6 @@ export default function ConditionSheetScreen() {
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.background },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: sizes.topBarHeight,
-    paddingHorizontal: spacing.sm,
-    backgroundColor: colors.surface,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
-  },
-  headerButton: {
-    minWidth: 80,
-    minHeight: sizes.touchTarget,
-    justifyContent: 'center',
-    paddingHorizontal: spacing.sm,
-  },
-  cancelText: { fontFamily: fonts.mono, fontSize: fontSizes.body, color: colors.danger },
-  headerTitle: {
-    flex: 1,
-    textAlign: 'center',
-    fontFamily: fonts.mono,
-    fontSize: fontSizes.body,
-    fontWeight: 'bold',
-    color: colors.text,
-  },
   scrollContent: { flexGrow: 1, padding: spacing.lg, paddingBottom: spacing.xxl },
   initiate: {
     backgroundColor: colors.primary,

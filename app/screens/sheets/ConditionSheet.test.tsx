@@ -23,7 +23,8 @@ import {
   typeInto,
   withTestServer,
 } from '../../../test/harness';
-import { createVerifiedUser, signInAs, signOutUser } from '../../../test/harness/users';
+import { signOutUser } from '../../../test/harness/users';
+import { withSignedInUser } from '../../../test/harness/signedInUser';
 import { db } from '../../handles';
 import { userPlanDoc, userPlansCollection } from '../../src/collections';
 import type { ConditionStep } from '../../src/types/conditionPlan';
@@ -33,7 +34,7 @@ withTestServer();
 // Round trips to the test server take their time on a busy machine.
 const WAIT = { timeout: 10_000 };
 
-let uid = '';
+const signedIn = withSignedInUser();
 const linkedAt = Timestamp.fromMillis(1_700_000_000_000);
 
 /** The user's sheets, written with their creation time; ids sort in the order listed. */
@@ -47,17 +48,13 @@ const sheets: Record<string, DocumentData> = {
 };
 
 beforeEach(async () => {
-  const user = await createVerifiedUser();
-  await signInAs(user);
-  uid = user.uid;
   for (const [id, data] of Object.entries(sheets)) {
-    await setDoc(doc(db, 'users', uid, 'sheets', id), { ...data, createdAt: linkedAt });
+    await setDoc(doc(db, 'users', signedIn.uid, 'sheets', id), { ...data, createdAt: linkedAt });
   }
 });
 
 afterEach(async () => {
   vi.restoreAllMocks();
-  await signOutUser();
 });
 
 async function openEditor(params?: Record<string, string>) {
@@ -69,7 +66,7 @@ async function openEditor(params?: Record<string, string>) {
 }
 
 async function storedPlans(): Promise<(DocumentData & { id: string })[]> {
-  const snapshot = await getDocs(userPlansCollection(uid));
+  const snapshot = await getDocs(userPlansCollection(signedIn.uid));
   return snapshot.docs.map((entry) => ({ id: entry.id, ...entry.data() }));
 }
 
@@ -155,7 +152,7 @@ describe('creating and editing a condition plan', () => {
       createdAt: expect.any(Timestamp),
       updatedAt: expect.any(Timestamp),
     });
-    const user = (await getDoc(doc(db, 'users', uid))).data();
+    const user = (await getDoc(doc(db, 'users', signedIn.uid))).data();
     expect(user?.pointsHistory).toEqual([expect.objectContaining({ reason: 'Create a new plan' })]);
   });
 
@@ -170,7 +167,7 @@ describe('creating and editing a condition plan', () => {
       notes: 'Old notes',
     };
     const createdAt = Timestamp.fromMillis(1_600_000_000_000);
-    const planRef = userPlanDoc(uid, 'p1');
+    const planRef = userPlanDoc(signedIn.uid, 'p1');
     await setDoc(planRef, {
       name: 'Storm',
       type: 'condition_plan',
@@ -219,12 +216,12 @@ describe('creating and editing a condition plan', () => {
     const moved = saved.condition.condition_list[1]?.linkedSheets?.[0];
     expect(moved?.createdAt).toBeInstanceOf(Timestamp);
     expect((stored?.createdAt as Timestamp).isEqual(createdAt)).toBe(true);
-    const user = (await getDoc(doc(db, 'users', uid))).data();
+    const user = (await getDoc(doc(db, 'users', signedIn.uid))).data();
     expect(user?.pointsHistory).toBeUndefined();
   });
 
   it('reads the stored plan when opened with its id alone', async () => {
-    await setDoc(userPlanDoc(uid, 'p2'), {
+    await setDoc(userPlanDoc(signedIn.uid, 'p2'), {
       name: 'Flood',
       type: 'condition_plan',
       content: { condition: { condition_list: [{ conditions: 'Go upstairs' }] }, notes: 'N' },
@@ -243,10 +240,10 @@ describe('creating and editing a condition plan', () => {
   });
 
   it('fails the update of a plan deleted meanwhile with the editor error, form kept', async () => {
-    await setDoc(userPlanDoc(uid, 'gone'), { name: 'Fire', type: 'condition_plan' });
+    await setDoc(userPlanDoc(signedIn.uid, 'gone'), { name: 'Fire', type: 'condition_plan' });
     await openEditor({ id: 'gone', name: 'Fire', content: encodeJson({}) });
     typeInto('Enter step description', 'Leave');
-    await deleteDoc(userPlanDoc(uid, 'gone'));
+    await deleteDoc(userPlanDoc(signedIn.uid, 'gone'));
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
 
     expect(await save()).toMatchObject({
@@ -379,7 +376,8 @@ describe('choosing sheets', () => {
   });
 
   it('says so when the user has no sheets to offer', async () => {
-    for (const id of Object.keys(sheets)) await deleteDoc(doc(db, 'users', uid, 'sheets', id));
+    for (const id of Object.keys(sheets))
+      await deleteDoc(doc(db, 'users', signedIn.uid, 'sheets', id));
     await openEditor();
     expect(screen.getByText('No PACE plans available')).toBeTruthy();
     expect(screen.getByText('No EXFIL plans available')).toBeTruthy();

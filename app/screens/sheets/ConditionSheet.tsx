@@ -10,12 +10,12 @@ import {
 import { useLocalSearchParams, useRouter } from '../../../platform/navigation';
 import { Alert } from '../../../platform/ui';
 import { BottomBar } from '../../components/BottomBar';
+import { PickOneDialog } from '../../components/PickOneDialog';
 import { SheetEditorForm } from '../../components/SheetEditorForm';
 import { SheetTopBar } from '../../components/SheetTopBar';
 import { auth } from '../../handles';
 import { fetchLinkableSheets } from '../../src/collections/linkableSheets';
 import { userPlanDoc, userPlansCollection } from '../../src/collections/plans';
-import { LinkSheetDialog } from '../../src/components/conditionPlan/LinkSheetDialog';
 import { PlanChoiceRow } from '../../src/components/conditionPlan/PlanChoiceRow';
 import { StepEditor } from '../../src/components/conditionPlan/StepEditor';
 import { useSaveGuard } from '../../src/hooks/useSaveGuard';
@@ -23,9 +23,11 @@ import {
   addStep,
   applyStoredPlan,
   getInitialValues,
+  getTypeLabel,
   linkSheetToStep,
   moveStep,
   removeStep,
+  sortForLinking,
   unlinkSheetFromStep,
   validateDocument,
   type PlanFormValues,
@@ -176,7 +178,7 @@ export default function CreateConditionSheetScreen() {
         loading={loading || saving}
         back="../Conditions"
       />
-      <SheetEditorForm guideLabel="Condition plan guide" onGuide={navigateToConditionGuide}>
+      <SheetEditorForm guide={{ label: 'Condition plan guide', onPress: navigateToConditionGuide }}>
         <View style={[newSheetStyles.sheetNameContainer, styles.nameRow]}>
           <Text style={[newSheetStyles.sheetTitle, styles.nameLabel]}>Condition:</Text>
           <TextInput
@@ -243,11 +245,17 @@ export default function CreateConditionSheetScreen() {
           autoCorrect
         />
       </SheetEditorForm>
-      <LinkSheetDialog
+      <PickOneDialog
         visible={linkingStep !== null}
-        sheets={choices.linkable}
-        onSelect={handleSelectSheetForCondition}
+        title="Link a Sheet"
+        emptyText="No sheets available to link"
+        choices={sortForLinking(choices.linkable)}
+        keyOf={(sheet) => sheet.id}
+        labelOf={(sheet) => `${sheet.name} - ${getTypeLabel(sheet.type)}`}
+        onPick={handleSelectSheetForCondition}
         onClose={() => setLinkingStep(null)}
+        closeOnBackdrop
+        testID="link-dialog"
       />
       <BottomBar />
     </View>

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Timestamp, type DocumentData } from '../../../platform/database';
 import {
   currentParams,
@@ -10,18 +10,12 @@ import {
   pressButton,
   pressText,
   renderRoute,
-  routerAt,
   typeInto,
   withTestServer,
 } from '../../../test/harness';
 import { withMapsStandIn } from '../../../test/harness/mapsStandIn';
 import { serverDatabase } from '../../../test/harness/serverRights';
-import {
-  createVerifiedUser,
-  signInAs,
-  signOutUser,
-  type TestUser,
-} from '../../../test/harness/users';
+import { withCapturedErrors, withSignedInUser } from '../../../test/harness/signedInUser';
 
 withTestServer();
 const standIn = withMapsStandIn();
@@ -29,45 +23,26 @@ const standIn = withMapsStandIn();
 const route = 'screens/sheets/ExfilPlan';
 // Requests go over real sockets to servers in this process; beside the whole suite they are slow.
 const eventually = (check: () => void) => vi.waitFor(check, { timeout: 5000 });
-let user: TestUser;
-let errors: unknown[][];
-
-beforeAll(async () => {
-  user = await createVerifiedUser();
-});
-
-beforeEach(async () => {
-  errors = [];
-  vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    errors.push(args);
-  });
-  await signInAs(user);
-});
-
-afterEach(async () => {
+const signedIn = withSignedInUser({ perFile: true });
+const errors = withCapturedErrors();
+afterEach(() => {
   vi.restoreAllMocks();
-  await signOutUser();
-  const own = await serverDatabase().query({ collection: `users/${user.uid}/sheets` });
-  await serverDatabase().commit([
-    ...own.map((entry) => ({ kind: 'delete' as const, path: entry.path })),
-    { kind: 'delete', path: `users/${user.uid}` },
-  ]);
 });
 
 function ownSheets() {
-  return serverDatabase().query({ collection: `users/${user.uid}/sheets` });
+  return serverDatabase().query({ collection: `users/${signedIn.uid}/sheets` });
 }
 
 async function storeSheet(
   id: string,
   data: DocumentData,
-  path = `users/${user.uid}/sheets/${id}`,
+  path = `users/${signedIn.uid}/sheets/${id}`,
 ): Promise<void> {
   await serverDatabase().commit([{ kind: 'set', path, data }]);
 }
 
 async function awardReasons(): Promise<string[]> {
-  const history = (await serverDatabase().get(`users/${user.uid}`))?.data.pointsHistory;
+  const history = (await serverDatabase().get(`users/${signedIn.uid}`))?.data.pointsHistory;
   return Array.isArray(history) ? history.map((entry) => (entry as { reason: string }).reason) : [];
 }
 
@@ -194,31 +169,6 @@ describe('creating a plan', () => {
     expect(await ownSheets()).toHaveLength(0);
     expect(currentRoute()).toBe(route);
   });
-
-  it('creates one sheet and one set of awards from two quick presses', async () => {
-    await openEditor();
-    typeInto('Enter sheet name', 'Once');
-    const save = screen.getByRole('button', { name: 'Save' });
-    act(() => {
-      fireEvent.click(save);
-      fireEvent.click(save);
-    });
-    await eventually(() => expect(currentRoute()).toBe('screens/ExfilPlan'));
-    expect(await ownSheets()).toHaveLength(1);
-    expect(await awardReasons()).toEqual(['Create a new sheet', 'Create an EXFIL plan']);
-  });
-
-  it('asks a signed-out user to sign in and writes nothing', async () => {
-    await openEditor();
-    await signOutUser();
-    typeInto('Enter sheet name', 'Nobody');
-    pressButton('Save');
-    expect(openAlert()).toMatchObject({
-      title: 'Error',
-      message: 'You must be logged in to save sheets.',
-    });
-    expect(await ownSheets()).toHaveLength(0);
-  });
 });
 
 describe('route steps', () => {
@@ -307,7 +257,7 @@ describe('editing a stored plan', () => {
       message: 'EXFIL Plan updated successfully!',
     });
     expect(currentRoute()).toBe('screens/ExfilPlan');
-    const stored = (await serverDatabase().get(`users/${user.uid}/sheets/x1`))?.data;
+    const stored = (await serverDatabase().get(`users/${signedIn.uid}/sheets/x1`))?.data;
     expect(stored?.content).toEqual({
       startingLocation: 'Office',
       startingAddress: '9 Elm St',
@@ -348,7 +298,7 @@ describe('editing a stored plan', () => {
     expect(screen.queryByText(/^Linked PACE Plan:/)).toBeNull();
     await save();
     expect(
-      (await serverDatabase().get(`users/${user.uid}/sheets/x1`))?.data.linkedSheets,
+      (await serverDatabase().get(`users/${signedIn.uid}/sheets/x1`))?.data.linkedSheets,
     ).toBeNull();
   });
 
@@ -372,7 +322,7 @@ describe('editing a stored plan', () => {
       title: 'Error',
       message: 'An error occurred while saving the EXFIL Plan. Please try again.',
     });
-    expect(errors.map(([prefix]) => prefix)).toContain('Error saving EXFIL Plan:');
+    expect(errors.prefixes()).toContain('Error saving EXFIL Plan:');
     expect(currentRoute()).toBe(route);
     expect(fieldValue('Enter sheet name')).toBe('Old');
     expect(isDisabled('Save')).toBe(false);
@@ -380,45 +330,12 @@ describe('editing a stored plan', () => {
 });
 
 describe('opening', () => {
-  it('starts empty, logging and without an alert, from a body that is not JSON', async () => {
-    await openEditor({ sheetId: 's1', sheetName: 'Named', sheetContent: '{oops' });
-    expect(fieldValue('Enter sheet name')).toBe('Named');
-    expect(stepValues()).toEqual(['']);
-    expect(fieldValue('Ex: Home, Office, etc.')).toBe('');
-    expect(errors.map(([prefix]) => prefix)).toContain('Error parsing sheetContent:');
-    expect(openAlert()).toBeNull();
-  });
-
-  it.each<[string, Record<string, string>, string, string, boolean?]>([
-    ['a missing sheet', { sheetId: 'nope' }, 'Sheet not found', 'screens/ExfilPlan'],
-    [
-      'the copy of a group it is not in',
-      { sheetId: 'g-s1', isGroupSheet: 'true', groupId: 'strangers' },
-      'Could not load sheet data',
-      route,
-    ],
-    [
-      'a sheet to read with no one signed in',
-      { sheetId: 'x1' },
-      'You must be logged in to access this sheet.',
-      'screens/ExfilPlan',
-      true,
-    ],
-  ])('reports %s', async (_, params, message, after, signedOut) => {
-    if (signedOut) await signOutUser();
-    // Pushed over the list, so that going back has somewhere to land.
-    renderRoute('screens/ExfilPlan');
-    routerAt().push(route, params);
-    await eventually(() => expect(openAlert()).toMatchObject({ title: 'Error', message }));
-    expect(currentRoute()).toBe(after);
-  });
-
   it('in view mode from a group reads the group copy, shows no link, and offers no Save', async () => {
     await serverDatabase().commit([
       {
         kind: 'set',
         path: 'groups/g1',
-        data: { name: 'Family', members: [{ userId: user.uid, role: 'member' }] },
+        data: { name: 'Family', members: [{ userId: signedIn.uid, role: 'member' }] },
       },
       {
         kind: 'set',

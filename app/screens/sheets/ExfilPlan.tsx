@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { decodeJson } from '../../../platform/database';
 import { useLocalSearchParams, useRouter } from '../../../platform/navigation';
 import { BottomBar } from '../../components/BottomBar';
+import { PickOneDialog } from '../../components/PickOneDialog';
 import { SheetEditorForm } from '../../components/SheetEditorForm';
 import { SheetTopBar } from '../../components/SheetTopBar';
 import { LabelledField } from '../../src/components/exfilPlan/LabelledField';
-import { PaceLinkDialog } from '../../src/components/exfilPlan/PaceLinkDialog';
 import { PlaceFields, type PlaceEnd } from '../../src/components/exfilPlan/PlaceFields';
 import { RouteComms } from '../../src/components/exfilPlan/RouteComms';
 import { RouteSteps } from '../../src/components/exfilPlan/RouteSteps';
@@ -29,8 +29,6 @@ type ExfilPlanRouteParams = SheetRouteParams & { linkedSheet?: string };
 
 type TextField = Exclude<keyof ExfilPlanContent, 'routePlan'>;
 
-const listRoute = 'screens/ExfilPlan';
-
 function initialLink(linkedSheet: string | undefined): ExfilPaceLink | null {
   if (linkedSheet === undefined) return null;
   try {
@@ -41,10 +39,8 @@ function initialLink(linkedSheet: string | undefined): ExfilPaceLink | null {
   }
 }
 
-function exfilCreateAwards(body: ExfilPlanContent): ActivityType[] {
-  return isCompleteExfilPlan(body)
-    ? ['createSheet', 'createExfilPlan', 'completeExfilPlan']
-    : ['createSheet', 'createExfilPlan'];
+function exfilCompletionAwards(body: ExfilPlanContent): ActivityType[] {
+  return isCompleteExfilPlan(body) ? ['completeExfilPlan'] : [];
 }
 
 // Only the name is checked, and a name of blanks passes.
@@ -60,9 +56,8 @@ export default function ExfilPlanSheet() {
   const sheet = useSheetEditor({
     params,
     sheetType: 'exfil_plan_sheet',
-    listRoute,
     readBody: readExfilPlanContent,
-    createAwards: exfilCreateAwards,
+    completionAwards: exfilCompletionAwards,
     messages: {
       created: 'EXFIL Plan saved successfully!',
       updated: 'EXFIL Plan updated successfully!',
@@ -142,12 +137,11 @@ export default function ExfilPlanSheet() {
           title="EXFIL Plan"
           onSave={() => void sheet.handleSave()}
           loading={busy}
-          back={listRoute}
+          back={sheet.listRoute}
         />
       )}
       <SheetEditorForm
-        guideLabel="EXFIL Plan Guide"
-        onGuide={navigateToExfilGuide}
+        guide={{ label: 'EXFIL Plan Guide', onPress: navigateToExfilGuide }}
         guidePlacement="row"
       >
         <View style={styles.nameRow}>
@@ -223,11 +217,16 @@ export default function ExfilPlanSheet() {
           multiline
         />
       </SheetEditorForm>
-      <PaceLinkDialog
+      <PickOneDialog
         visible={paceDialogOpen}
-        plans={pacePlans}
-        onChoose={handleLinkPacePlan}
+        title="Select PACE Plan"
+        emptyText="No PACE plans available"
+        choices={pacePlans}
+        keyOf={(plan) => plan.id}
+        labelOf={(plan) => plan.name}
+        onPick={handleLinkPacePlan}
         onClose={() => setPaceDialogOpen(false)}
+        testID="pace-link-dialog"
       />
       <BottomBar />
     </View>

@@ -1,5 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   encodeJson,
   getDoc,
@@ -15,20 +15,13 @@ import {
   pressAlertButton,
   pressBack,
   pressButton,
-  pressText,
   renderRoute,
   routerAt,
   stackRoutes,
   typeInto,
 } from '../../../test/harness/render';
-import { serverDatabase } from '../../../test/harness/serverRights';
 import { withTestServer } from '../../../test/harness/server';
-import {
-  createVerifiedUser,
-  signInAs,
-  signOutUser,
-  type TestUser,
-} from '../../../test/harness/users';
+import { withSignedInUser } from '../../../test/harness/signedInUser';
 import { userDoc, userSheetDoc, userSheetsCollection } from '../../src/collections';
 
 withTestServer();
@@ -36,14 +29,9 @@ withTestServer();
 /** Server round trips slow down while the whole suite runs beside this file. */
 const eventually = (check: () => void) => vi.waitFor(check, { timeout: 5000 });
 
-let user: TestUser;
-beforeEach(async () => {
-  user = await createVerifiedUser();
-  await signInAs(user);
-});
-afterEach(async () => {
+const signedIn = withSignedInUser();
+afterEach(() => {
   vi.restoreAllMocks();
-  await signOutUser();
 });
 
 const methods = {
@@ -58,12 +46,12 @@ function fillForm(values: Record<string, string>) {
 }
 
 async function storedSheets(): Promise<{ id: string; data: DocumentData }[]> {
-  const snapshot = await getDocs(userSheetsCollection(user.uid));
+  const snapshot = await getDocs(userSheetsCollection(signedIn.uid));
   return snapshot.docs.map((entry) => ({ id: entry.id, data: entry.data() }));
 }
 
 async function awardReasons(): Promise<string[]> {
-  const history = (await getDoc(userDoc(user.uid))).data()?.pointsHistory;
+  const history = (await getDoc(userDoc(signedIn.uid))).data()?.pointsHistory;
   return (Array.isArray(history) ? history : []).map((entry: DocumentData) => String(entry.reason));
 }
 
@@ -147,48 +135,13 @@ describe('creating a PACE plan', () => {
     pressBack();
     expect(stackRoutes()).toEqual(['screens/ExfilPlan']);
   });
-
-  it('saves once for two presses in one moment, even an empty form', async () => {
-    renderRoute('screens/sheets/PacePlan');
-    const save = screen.getByRole('button', { name: 'Save' });
-    act(() => {
-      fireEvent.click(save);
-      fireEvent.click(save);
-    });
-    await eventually(() => expect(currentRoute()).toBe('screens/PacePlan'));
-    const sheets = await storedSheets();
-    expect(sheets).toHaveLength(1);
-    expect(sheets[0]?.data.name).toBe('');
-    expect(await awardReasons()).toEqual(['Create a new sheet', 'Create a PACE plan']);
-  });
-
-  it('refuses to save when no one is signed in, and reports a failed save', async () => {
-    renderRoute('screens/sheets/PacePlan');
-    await signOutUser();
-    pressButton('Save');
-    expect(openAlert()).toMatchObject({ message: 'You must be logged in to save sheets.' });
-    pressText('OK');
-
-    await signInAs(user);
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('network down'));
-    typeInto('Primary method', 'Phone');
-    pressButton('Save');
-    await eventually(() => expect(openAlert()?.title).toBe('Error'));
-    expect(openAlert()?.message).toBe(
-      'An error occurred while saving the PACE Plan. Please try again.',
-    );
-    expect(errors).toHaveBeenCalledWith('Error saving PACE Plan:', expect.anything());
-    expect(currentRoute()).toBe('screens/sheets/PacePlan');
-    expect(fieldValue('Primary method')).toBe('Phone');
-  });
 });
 
 describe('editing a PACE plan', () => {
   const createdAt = Timestamp.fromMillis(1_700_000_000_000);
 
   it('starts from the row it was opened with and updates only the save fields', async () => {
-    await setDoc(userSheetDoc(user.uid, 's1'), {
+    await setDoc(userSheetDoc(signedIn.uid, 's1'), {
       name: 'Stored',
       type: 'pace_plan_sheet',
       content: { primary: 'Stored primary' },
@@ -211,7 +164,7 @@ describe('editing a PACE plan', () => {
     pressButton('Save');
     await eventually(() => expect(currentRoute()).toBe('screens/PacePlan'));
     expect(openAlert()?.message).toBe('PACE Plan updated successfully!');
-    const stored = (await getDoc(userSheetDoc(user.uid, 's1'))).data() ?? {};
+    const stored = (await getDoc(userSheetDoc(signedIn.uid, 's1'))).data() ?? {};
     expect(stored).toMatchObject({
       name: 'From row',
       pinned: true,
@@ -222,64 +175,6 @@ describe('editing a PACE plan', () => {
     expect((stored.createdAt as Timestamp).isEqual(createdAt)).toBe(true);
     // Filling the last method in an edit completes nothing.
     expect(await awardReasons()).toEqual([]);
-  });
-
-  it('reads the stored sheet when only its id is given, taking a title and data', async () => {
-    await setDoc(userSheetDoc(user.uid, 's1'), {
-      title: 'Titled',
-      type: 'pace_plan_sheet',
-      data: { contingency: 'Flares' },
-    });
-    openOverList({ sheetId: 's1', sheetContent: '' });
-    await eventually(() => expect(fieldValue('Contingency method')).toBe('Flares'));
-    expect(screen.getByDisplayValue('Titled')).toBeTruthy();
-  });
-
-  it('reads a group copy from the group, never from the own sheets', async () => {
-    serverDatabase().commit([
-      {
-        kind: 'set',
-        path: 'groups/g1',
-        data: { name: 'Team', members: [{ userId: user.uid, role: 'member' }] },
-      },
-      {
-        kind: 'set',
-        path: 'groups/g1/sheets/s1',
-        data: { title: 'Shared', type: 'pace_plan_sheet', data: { primary: 'Group radio' } },
-      },
-    ]);
-    await setDoc(userSheetDoc(user.uid, 's1'), {
-      name: 'Mine',
-      type: 'pace_plan_sheet',
-      content: { primary: 'My phone' },
-    });
-    openOverList({
-      sheetId: 's1',
-      showHeader: 'true',
-      title: 'Shared',
-      isGroupSheet: 'true',
-      groupId: 'g1',
-    });
-    await eventually(() => expect(fieldValue('Primary method')).toBe('Group radio'));
-    expect(screen.getByDisplayValue('Shared')).toBeTruthy();
-  });
-
-  it.each([
-    ['a missing sheet', false, 'Sheet not found'],
-    ['a signed-out user', true, 'You must be logged in to access this sheet.'],
-  ])('goes back from %s with its alert', async (_, signOut, message) => {
-    if (signOut) await signOutUser();
-    openOverList({ sheetId: 'nothing-here' });
-    await eventually(() => expect(openAlert()).toMatchObject({ title: 'Error', message }));
-    expect(stackRoutes()).toEqual(['screens/PacePlan']);
-  });
-
-  it('starts empty from a body that is not JSON, logging it without an alert', async () => {
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    renderRoute('screens/sheets/PacePlan', { sheetId: 's1', sheetContent: '{not json' });
-    expect(fieldValue('Primary method')).toBe('');
-    expect(errors).toHaveBeenCalledWith('Error parsing sheetContent:', expect.anything());
-    expect(openAlert()).toBeNull();
   });
 });
 

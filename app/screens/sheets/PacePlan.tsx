@@ -35,27 +35,22 @@ function readPaceBody(stored: unknown): PacePlanContent {
 }
 
 /** Blanks count as filled: only an empty method keeps the plan from being complete. */
-function paceCreateAwards(body: PacePlanContent): ActivityType[] {
+function paceCompletionAwards(body: PacePlanContent): ActivityType[] {
   const complete = [body.primary, body.alternative, body.contingency, body.emergency].every(
     (method) => method !== '',
   );
-  return complete
-    ? ['createSheet', 'createPacePlan', 'completePacePlan']
-    : ['createSheet', 'createPacePlan'];
+  return complete ? ['completePacePlan'] : [];
 }
-
-const listRoute = 'screens/PacePlan';
 
 /** Creates, edits and (in view mode) shows one PACE plan: four ways through and notes. */
 export default function PacePlanSheet() {
   const params = useLocalSearchParams<SheetRouteParams>();
   const router = useRouter();
-  const { name, setName, body, setBody, busy, viewMode, handleSave } = useSheetEditor({
+  const { listRoute, name, setName, body, setBody, busy, viewMode, handleSave } = useSheetEditor({
     params,
     sheetType: 'pace_plan_sheet',
-    listRoute,
     readBody: readPaceBody,
-    createAwards: paceCreateAwards,
+    completionAwards: paceCompletionAwards,
     messages: {
       created: 'PACE Plan saved successfully!',
       updated: 'PACE Plan updated successfully!',
@@ -82,7 +77,7 @@ export default function PacePlanSheet() {
           back={listRoute}
         />
       )}
-      <SheetEditorForm guideLabel="PACE Plan Guide" onGuide={navigateToPacePlanGuide}>
+      <SheetEditorForm guide={{ label: 'PACE Plan Guide', onPress: navigateToPacePlanGuide }}>
         <View style={[newSheetStyles.sheetNameContainer, styles.nameRow]}>
           <Text style={[newSheetStyles.label, styles.nameLabel]}>Sheet Name:</Text>
           <TextInput

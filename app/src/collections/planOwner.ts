@@ -1,5 +1,6 @@
 import { doc, type DocumentReference } from '../../../platform/database';
 import { db } from '../../handles';
+import { groupPlanDoc } from './groups';
 import { userPlanDoc } from './plans';
 import { groupSheetDoc, userSheetDoc } from './sheets';
 
@@ -26,10 +27,6 @@ export function planOwnerOf(params: PlanOwnerParams, uid: string): PlanOwner {
     return { kind: 'template', templateId: params.templateId };
   }
   return { kind: 'user', uid };
-}
-
-export function groupPlanDoc(groupId: string, planId: string): DocumentReference {
-  return doc(db, 'groups', groupId, 'plans', planId);
 }
 
 export function templatePlanDoc(templateId: string, planId: string): DocumentReference {

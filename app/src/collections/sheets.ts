@@ -31,10 +31,6 @@ export const sheetTypes = [
 
 export type SheetType = (typeof sheetTypes)[number];
 
-export function isSheetType(value: unknown): value is SheetType {
-  return typeof value === 'string' && (sheetTypes as readonly string[]).includes(value);
-}
-
 /** `users/{uid}/sheets`. */
 export function userSheetsCollection(uid: string): CollectionReference {
   return collection(db, 'users', uid, 'sheets');

@@ -1,6 +1,6 @@
-import type { DocumentReference } from '../../../platform/database';
-import { userPlanDoc } from './plans';
-import { userSheetDoc } from './sheets';
+import type { CollectionReference, DocumentReference } from '../../../platform/database';
+import { userPlanDoc, userPlansCollection } from './plans';
+import { userSheetDoc, userSheetsCollection } from './sheets';
 
 /** The collections under `users/{uid}` that hold a user's own list items. */
 export type UserItemCollection = 'sheets' | 'plans';
@@ -11,4 +11,11 @@ export function userItemDoc(
   itemId: string,
 ): DocumentReference {
   return collectionPath === 'sheets' ? userSheetDoc(uid, itemId) : userPlanDoc(uid, itemId);
+}
+
+export function userItemsCollection(
+  uid: string,
+  collectionPath: UserItemCollection,
+): CollectionReference {
+  return collectionPath === 'sheets' ? userSheetsCollection(uid) : userPlansCollection(uid);
 }

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import PointService from '../services/PointService';
+import { colors, fontSizes, fonts, radii, shadows, spacing } from '../theme';
 
 export interface LevelProgressBarProps {
   currentPoints: number;
@@ -30,44 +31,41 @@ export default function LevelProgressBar({ currentPoints, level }: LevelProgress
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
-    borderRadius: 10,
-    padding: 15,
-    marginHorizontal: 15,
-    marginVertical: 10,
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: 1 },
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    elevation: 2,
+    backgroundColor: colors.surface,
+    borderRadius: radii.md,
+    padding: spacing.lg,
+    marginHorizontal: spacing.lg,
+    marginVertical: spacing.sm,
+    ...shadows.card,
   },
   levelText: {
-    fontFamily: 'Courier New',
-    fontSize: 20,
+    fontFamily: fonts.mono,
+    fontSize: fontSizes.title,
     fontWeight: 'bold',
-    color: '#007AFF',
-    marginBottom: 10,
+    color: colors.primary,
+    marginBottom: spacing.sm,
   },
   maxText: {
-    fontFamily: 'Courier New',
-    fontSize: 14,
+    fontFamily: fonts.mono,
+    fontSize: fontSizes.small,
+    color: colors.text,
     textAlign: 'center',
   },
   track: {
-    height: 8,
-    borderRadius: 4,
-    backgroundColor: '#E0E0E0',
+    height: spacing.sm,
+    borderRadius: spacing.xs,
+    backgroundColor: colors.borderLight,
     overflow: 'hidden',
   },
   fill: {
     height: '100%',
-    backgroundColor: '#007AFF',
+    backgroundColor: colors.primary,
   },
   toGoText: {
-    fontFamily: 'Courier New',
-    fontSize: 12,
-    color: '#666666',
+    fontFamily: fonts.mono,
+    fontSize: fontSizes.caption,
+    color: colors.textMuted,
     textAlign: 'right',
-    marginTop: 5,
+    marginTop: spacing.xs,
   },
 });

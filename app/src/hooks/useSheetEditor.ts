@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import { useEffect, useMemo, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import {
   addDoc,
   decodeJson,
@@ -18,6 +18,7 @@ import {
   userSheetsCollection,
   type SheetType,
 } from '../collections';
+import { sheetKind } from '../data/sheetKinds';
 import PointService, { type ActivityType } from '../services/PointService';
 import type { SheetRouteParams } from '../types/sheetRouteParams';
 import { useSaveGuard } from './useSaveGuard';
@@ -26,16 +27,18 @@ export type { SheetRouteParams } from '../types/sheetRouteParams';
 
 export interface SheetEditorOptions<Body> {
   params: SheetRouteParams;
+  /** Its row of the sheet kinds gives the list a save returns to and the creation award. */
   sheetType: SheetType;
-  /** The editor's list, which a save puts in the editor's place. */
-  listRoute: string;
   /**
    * The body from a stored or passed value of any shape; missing fields take their defaults. A
    * module-level function: a new one each render would read the sheet again.
    */
   readBody: (stored: unknown) => Body;
-  /** Awarded one after another after a create, in this order. */
-  createAwards: (body: Body) => ActivityType[];
+  /**
+   * Awarded after "createSheet" and the kind's creation award when a create completes the sheet
+   * (none by default); all are awaited one after another, in this order.
+   */
+  completionAwards?: (body: Body) => ActivityType[];
   messages: {
     created: string;
     updated: string;
@@ -55,6 +58,8 @@ export interface SheetEditorOptions<Body> {
 }
 
 export interface SheetEditor<Body> {
+  /** The kind's list: the header's Cancel goes there, as a save does. */
+  listRoute: string;
   name: string;
   setName: (name: string) => void;
   body: Body;
@@ -81,6 +86,34 @@ function initialBody<Body>(params: SheetRouteParams, readBody: (stored: unknown)
   return readBody(undefined);
 }
 
+function parses(text: string): boolean {
+  try {
+    decodeJson(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * A stored sheet is read when the route names one and gives no body it can start from. A body
+ * that does not parse counts as none: starting from defaults there would let Save write them over
+ * the stored sheet.
+ */
+function readIsDue(sheetId: string | undefined, sheetContent: string | undefined): boolean {
+  return Boolean(sheetId) && !(sheetContent && parses(sheetContent));
+}
+
+/** The creation's awards: every sheet's, the kind's own, then those of a completed body. */
+export function creationAwards<Body>(
+  sheetType: SheetType,
+  body: Body,
+  completionAwards?: (body: Body) => ActivityType[],
+): ActivityType[] {
+  const own = sheetKind(sheetType).createAward;
+  return ['createSheet', ...(own ? [own] : []), ...(completionAwards?.(body) ?? [])];
+}
+
 /**
  * What every sheet editor does with its sheet: the form starts from the route's name and body,
  * reads the stored sheet (the group's copy when opened from a group) when only an id was passed,
@@ -88,13 +121,15 @@ function initialBody<Body>(params: SheetRouteParams, readBody: (stored: unknown)
  */
 export function useSheetEditor<Body>(options: SheetEditorOptions<Body>): SheetEditor<Body> {
   const { params, readBody } = options;
+  const { listRoute } = sheetKind(options.sheetType);
   const router = useRouter();
   const { saving, guard } = useSaveGuard();
   const [name, setName] = useState(params.sheetName ?? '');
   const [body, setBody] = useState<Body>(() => initialBody(params, readBody));
   const { sheetId, sheetContent, isGroupSheet, groupId } = params;
+  const due = useMemo(() => readIsDue(sheetId, sheetContent), [sheetId, sheetContent]);
   // On from the first frame when a read is due, so Save is never offered before the sheet is in.
-  const [reading, setReading] = useState(Boolean(sheetId && !sheetContent));
+  const [reading, setReading] = useState(due);
   // The read takes the side fields' latest callback without reading the sheet again for it.
   const sideFields = useRef(options.sideFields);
   useEffect(() => {
@@ -102,7 +137,7 @@ export function useSheetEditor<Body>(options: SheetEditorOptions<Body>): SheetEd
   });
 
   useEffect(() => {
-    if (!sheetId || sheetContent) return;
+    if (!due || !sheetId) return;
     // A read overtaken by new parameters, or by the screen leaving, lands nowhere: its "back"
     // would otherwise pop whatever screen is on top by then.
     let current = true;
@@ -138,7 +173,7 @@ export function useSheetEditor<Body>(options: SheetEditorOptions<Body>): SheetEd
     return () => {
       current = false;
     };
-  }, [sheetId, sheetContent, isGroupSheet, groupId, readBody, router]);
+  }, [due, sheetId, sheetContent, isGroupSheet, groupId, readBody, router]);
 
   const runBusy = async (task: () => Promise<void>) => {
     if (reading) return;
@@ -156,7 +191,7 @@ export function useSheetEditor<Body>(options: SheetEditorOptions<Body>): SheetEd
       Alert.alert('Error', 'You must be logged in to save sheets.');
       return;
     }
-    const { sheetType, listRoute, createAwards, messages } = options;
+    const { sheetType, completionAwards, messages } = options;
     await runBusy(async () => {
       try {
         const side = options.sideFields?.toSave() ?? {};
@@ -171,7 +206,7 @@ export function useSheetEditor<Body>(options: SheetEditorOptions<Body>): SheetEd
             ...newSheetFields(name, sheetType, body),
             ...side,
           });
-          for (const activity of createAwards(body)) {
+          for (const activity of creationAwards(sheetType, body, completionAwards)) {
             await PointService.awardPoints(uid, activity);
           }
           Alert.alert('Success', messages.created);
@@ -185,6 +220,7 @@ export function useSheetEditor<Body>(options: SheetEditorOptions<Body>): SheetEd
   };
 
   return {
+    listRoute,
     name,
     setName,
     body,

@@ -11,14 +11,15 @@ import {
 } from '../../../test/harness/render';
 import { withTestServer } from '../../../test/harness/server';
 import { serverDatabase } from '../../../test/harness/serverRights';
-import { createVerifiedUser, signInAs, signOutUser } from '../../../test/harness/users';
+import { signOutUser } from '../../../test/harness/users';
+import { withSignedInUser } from '../../../test/harness/signedInUser';
 import { db } from '../../handles';
 import { achievements as catalogue } from '../data/achievementsData';
 import { writeNewUserDocument } from '../services/newUserDocument';
 
 withTestServer();
 
-let uid = '';
+const signedIn = withSignedInUser();
 
 function seedCatalogue(): void {
   serverDatabase().commit(
@@ -27,7 +28,7 @@ function seedCatalogue(): void {
 }
 
 async function storeUser(fields: DocumentData): Promise<void> {
-  await setDoc(doc(db, 'users', uid), fields);
+  await setDoc(doc(db, 'users', signedIn.uid), fields);
 }
 
 async function openRewards(route = 'src/screens/RewardScreen'): Promise<void> {
@@ -65,15 +66,8 @@ function achievementRowIds(): string[] {
 
 beforeAll(seedCatalogue);
 
-beforeEach(async () => {
-  const user = await createVerifiedUser();
-  await signInAs(user);
-  uid = user.uid;
-});
-
 afterEach(async () => {
   vi.restoreAllMocks();
-  await signOutUser();
 });
 
 describe('the rewards screen of a user with points and achievements', () => {
@@ -165,7 +159,7 @@ describe('the rewards screen of a user with points and achievements', () => {
 
 describe('the rewards screen at the edges', () => {
   it('shows a new account at level 1 with nothing earned', async () => {
-    await writeNewUserDocument(uid, 'New User', 'new@example.com');
+    await writeNewUserDocument(signedIn.uid, 'New User', 'new@example.com');
     await openRewards();
     expect(shownPoints()).toBe('0 pts');
     expect(levelLine()).toBe('Level 1: Planner Initiate');

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { onAuthStateChanged } from '../../../platform/auth';
-import { doc, getDoc } from '../../../platform/database';
+import { getDoc } from '../../../platform/database';
 import { Ionicons, type IoniconsName } from '../../../platform/icons';
-import { auth, db } from '../../handles';
+import { auth } from '../../handles';
 import { BottomBar } from '../../components/BottomBar';
 import { TopBar } from '../../components/TopBar';
 import { AchievementRow } from '../components/AchievementRow';
@@ -18,6 +18,7 @@ import PointService, {
   type UserAchievement,
 } from '../services/PointService';
 import { colors, fontSizes, fonts, radii, spacing } from '../theme';
+import { userDoc } from '../collections';
 
 type RewardsTab = 'howToEarn' | 'achievements';
 
@@ -66,7 +67,7 @@ export default function RewardsScreen() {
       setLoading(true);
       try {
         const [snapshot, criteria] = await Promise.all([
-          getDoc(doc(db, 'users', userId)),
+          getDoc(userDoc(userId)),
           PointService.getAchievementCriteria(),
         ]);
         const stored = snapshot.data();

@@ -8,7 +8,8 @@ import {
   type Notification,
 } from '../../../platform/notifications';
 import { renderApp, withTestServer } from '../../../test/harness';
-import { createVerifiedUser, signInAs, signOutUser } from '../../../test/harness/users';
+import { signOutUser } from '../../../test/harness/users';
+import { withSignedInUser } from '../../../test/harness/signedInUser';
 import { db } from '../../handles';
 import { DrillNotificationService, type RandomSource } from './DrillNotificationService';
 
@@ -24,7 +25,7 @@ const DRILL_ON = {
   randomize: true,
 };
 
-let uid: string;
+const signedIn = withSignedInUser();
 let logged: { error: string[]; log: string[] };
 
 function draws(...values: number[]): RandomSource {
@@ -37,13 +38,13 @@ function service(random: RandomSource = draws(0.5)) {
 }
 
 async function writeSettings(drill: Record<string, unknown>): Promise<void> {
-  await setDoc(doc(db, 'users', uid), {
+  await setDoc(doc(db, 'users', signedIn.uid), {
     settings: { theme: 'system', notifications: { enabled: false, drillNotifications: drill } },
   });
 }
 
 async function writePlan(id: string, fields: DocumentData): Promise<void> {
-  await setDoc(doc(db, 'users', uid, 'plans', id), { type: 'condition_plan', ...fields });
+  await setDoc(doc(db, 'users', signedIn.uid, 'plans', id), { type: 'condition_plan', ...fields });
 }
 
 async function pending(identifier: string, at = new Date(2030, 0, 1)): Promise<void> {
@@ -70,9 +71,6 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation((first: unknown) => {
     logged.log.push(String(first));
   });
-  const user = await createVerifiedUser();
-  await signInAs(user);
-  uid = user.uid;
 });
 
 afterEach(async () => {
@@ -81,7 +79,6 @@ afterEach(async () => {
   const center = getNotificationCenter();
   await center.cancelAllScheduledNotificationsAsync();
   for (const banner of center.getBanners()) center.dismissBanner(banner.key);
-  await signOutUser();
 });
 
 describe('re-planning', () => {
@@ -95,7 +92,7 @@ describe('re-planning', () => {
     });
     await writePlan('quake', { name: 'Quake', drillEnabled: false });
     await writePlan('storm', { name: 'Storm' });
-    await setDoc(doc(db, 'users', uid, 'plans', 'sheet-like'), {
+    await setDoc(doc(db, 'users', signedIn.uid, 'plans', 'sheet-like'), {
       type: 'pace_plan_sheet',
       name: 'Not a plan',
       drillEnabled: true,
@@ -195,7 +192,7 @@ describe('re-planning', () => {
 
     const first = service().scheduleNotificationsForUser();
     await reached;
-    await updateDoc(doc(db, 'users', uid, 'plans', 'flood'), { drillEnabled: false });
+    await updateDoc(doc(db, 'users', signedIn.uid, 'plans', 'flood'), { drillEnabled: false });
     const second = service().scheduleNotificationsForUser();
     const third = service().scheduleNotificationsForUser();
     // Side by side, the later two would finish well within this; waiting, they cannot start.

@@ -1,4 +1,4 @@
-import { collection, getDocs, query, where } from '../../../platform/database';
+import { getDocs } from '../../../platform/database';
 import {
   cancelScheduledNotificationAsync,
   getAllScheduledNotificationsAsync,
@@ -7,9 +7,10 @@ import {
   scheduleNotificationAsync,
   type Notification,
 } from '../../../platform/notifications';
-import { auth, db } from '../../handles';
+import { auth } from '../../handles';
 import type { DrillNotificationSettings } from '../types';
 import { SettingsService } from './SettingsService';
+import { userConditionPlans } from '../collections';
 
 export const DRILL_NOTIFICATION_IDENTIFIER = 'drill_notification';
 
@@ -155,9 +156,7 @@ export class DrillNotificationService {
   async getUserPlans(uid: string): Promise<DrillPlan[]> {
     try {
       // No ordering: a plan without createdAt must still take part.
-      const snapshot = await getDocs(
-        query(collection(db, 'users', uid, 'plans'), where('type', '==', 'condition_plan')),
-      );
+      const snapshot = await getDocs(userConditionPlans(uid));
       return snapshot.docs.map((document) => {
         const data = document.data();
         return {

@@ -1,19 +1,18 @@
 import {
   addDoc,
-  collection,
   deleteDoc,
-  doc,
   getDocs,
   serverTimestamp,
   updateDoc,
   type DocumentData,
 } from '../../../platform/database';
-import { db } from '../../handles';
+
 import { withErrorLog } from './withErrorLog';
 import { getConditionSteps, getSheetLink, type SheetLink } from '../types/conditionPlan';
 import type { GroupPlanInput, GroupPlanRecord } from '../types/group';
 import { GroupService } from './GroupService';
 import { toGroupPlan } from './groupRecords';
+import { groupPlanDoc, groupPlansCollection } from '../collections';
 
 /** The sheets a plan links: its PACE and EXFIL sheets first, then each step's links in order. */
 function linkedSheetsOf(plan: GroupPlanInput): SheetLink[] {
@@ -32,7 +31,7 @@ function linkedSheetsOf(plan: GroupPlanInput): SheetLink[] {
 export class GroupPlanService {
   static async getGroupPlans(groupId: string): Promise<GroupPlanRecord[]> {
     return withErrorLog('Error getting group plans:', async () => {
-      const plans = await getDocs(collection(db, 'groups', groupId, 'plans'));
+      const plans = await getDocs(groupPlansCollection(groupId));
       return plans.docs.map((plan) => toGroupPlan(plan.id, plan.data()));
     });
   }
@@ -47,7 +46,7 @@ export class GroupPlanService {
       for (const link of linkedSheetsOf(plan)) {
         await GroupService.copySheetToGroup(link.id, groupId, link.name);
       }
-      const added = await addDoc(collection(db, 'groups', groupId, 'plans'), {
+      const added = await addDoc(groupPlansCollection(groupId), {
         ...plan,
         createdAt: serverTimestamp(),
         updatedAt: serverTimestamp(),
@@ -62,7 +61,7 @@ export class GroupPlanService {
     updates: DocumentData,
   ): Promise<void> {
     return withErrorLog('Error updating group plan:', async () => {
-      await updateDoc(doc(db, 'groups', groupId, 'plans', planId), {
+      await updateDoc(groupPlanDoc(groupId, planId), {
         ...updates,
         updatedAt: serverTimestamp(),
       });
@@ -72,7 +71,7 @@ export class GroupPlanService {
   /** Removes the plan; the sheets copied with it stay in the group. */
   static async deleteGroupPlan(groupId: string, planId: string): Promise<void> {
     return withErrorLog('Error deleting group plan:', async () => {
-      await deleteDoc(doc(db, 'groups', groupId, 'plans', planId));
+      await deleteDoc(groupPlanDoc(groupId, planId));
     });
   }
 }

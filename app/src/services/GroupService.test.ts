@@ -1,17 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { doc, getDoc, setDoc, type DocumentData } from '../../../platform/database';
 import { databaseRoutes } from '../../../platform/database/wire';
 import { withTestServer } from '../../../test/harness/server';
-import { createVerifiedUser, signInAs, signOutUser } from '../../../test/harness/users';
+import { createVerifiedUser } from '../../../test/harness/users';
+import { withSignedInUser } from '../../../test/harness/signedInUser';
 import { db } from '../../handles';
 import { GroupService } from './GroupService';
 
 withTestServer();
 
-let uid = '';
+const signedIn = withSignedInUser();
 
 async function stored(): Promise<DocumentData | undefined> {
-  return (await getDoc(doc(db, 'users', uid))).data();
+  return (await getDoc(doc(db, 'users', signedIn.uid))).data();
 }
 
 /** Counts the database commits the app sends from now on. */
@@ -21,20 +22,13 @@ function countCommits(): () => number {
     fetchSpy.mock.calls.filter(([input]) => String(input).endsWith(databaseRoutes.commit)).length;
 }
 
-beforeEach(async () => {
-  const user = await createVerifiedUser();
-  await signInAs(user);
-  uid = user.uid;
-});
-
 afterEach(async () => {
   vi.restoreAllMocks();
-  await signOutUser();
 });
 
 describe('GroupService.initializeUserArrays', () => {
   it('makes a missing user document holding only the three empty arrays', async () => {
-    await GroupService.initializeUserArrays(uid);
+    await GroupService.initializeUserArrays(signedIn.uid);
     expect(await stored()).toEqual({ groups: [], groupInvites: [], groupRequests: [] });
   });
 
@@ -50,18 +44,18 @@ describe('GroupService.initializeUserArrays', () => {
       after: { groups: [], groupInvites: ['i1'], groupRequests: [] },
     },
   ])('adds only the arrays the document lacks: $name', async ({ before, after }) => {
-    await setDoc(doc(db, 'users', uid), before);
+    await setDoc(doc(db, 'users', signedIn.uid), before);
     const commits = countCommits();
-    await GroupService.initializeUserArrays(uid);
+    await GroupService.initializeUserArrays(signedIn.uid);
     expect(await stored()).toEqual(after);
     expect(commits()).toBe(1);
   });
 
   it('writes nothing to a document that has all three, even empty ones', async () => {
     const complete = { groups: [], groupInvites: [], groupRequests: [{ groupId: 'g' }] };
-    await setDoc(doc(db, 'users', uid), complete);
+    await setDoc(doc(db, 'users', signedIn.uid), complete);
     const commits = countCommits();
-    await GroupService.initializeUserArrays(uid);
+    await GroupService.initializeUserArrays(signedIn.uid);
     expect(commits()).toBe(0);
     expect(await stored()).toEqual(complete);
   });

@@ -4,9 +4,7 @@ import {
   Timestamp,
   addDoc,
   arrayUnion,
-  collection,
   deleteDoc,
-  doc,
   getDoc,
   getDocs,
   query,
@@ -19,7 +17,6 @@ import {
   type DocumentReference,
 } from '../../../platform/database';
 import { auth, db } from '../../handles';
-import { CONDITION_PLAN_TYPE } from '../types/conditionPlan';
 import {
   GROUP_ADMIN_ROLE,
   UNKNOWN_USER,
@@ -35,6 +32,21 @@ import { groupFunctions } from './groupFunctions';
 import { isGroupAdmin, isGroupMember, toGroup, toGroupInvite, toGroupSheet } from './groupRecords';
 import { renameSheetReferences } from './renameSheetReferences';
 import { withErrorLog } from './withErrorLog';
+import {
+  groupDoc,
+  groupInviteDoc,
+  groupInvitesCollection,
+  groupConditionPlans,
+  groupSheetDoc,
+  groupSheetRecordDoc,
+  groupSheetRecordsCollection,
+  groupSheetsCollection,
+  newGroupDoc,
+  userDoc,
+  userConditionPlans,
+  userSheetDoc,
+  userSheetsCollection,
+} from '../collections';
 
 const userArrays = ['groups', 'groupInvites', 'groupRequests'] as const;
 
@@ -94,7 +106,7 @@ export class GroupService {
   static async createGroup(name: string, description: string, isPrivate = true): Promise<string> {
     return withErrorLog('Error creating group:', async () => {
       const user = signedInUser();
-      const groupRef = doc(collection(db, 'groups'));
+      const groupRef = newGroupDoc();
       // The group and the creator's link land together, so no group is left that nobody lists.
       const batch = writeBatch(db);
       batch.set(groupRef, {
@@ -113,7 +125,7 @@ export class GroupService {
           },
         ],
       });
-      batch.update(doc(db, 'users', user.uid), { groups: arrayUnion(groupRef.id) });
+      batch.update(userDoc(user.uid), { groups: arrayUnion(groupRef.id) });
       await batch.commit();
       return groupRef.id;
     });
@@ -122,7 +134,7 @@ export class GroupService {
   /** The group, or null when it is missing or the caller may no longer read it. */
   static async getGroup(groupId: string): Promise<Group | null> {
     return withErrorLog('Error getting group:', async () => {
-      const data = await readVisible(doc(db, 'groups', groupId));
+      const data = await readVisible(groupDoc(groupId));
       return data ? toGroup(groupId, data) : null;
     });
   }
@@ -134,7 +146,7 @@ export class GroupService {
    */
   static async initializeUserArrays(userId: string): Promise<void> {
     try {
-      const userRef = doc(db, 'users', userId);
+      const userRef = userDoc(userId);
       const snapshot = await getDoc(userRef);
       if (!snapshot.exists()) {
         await setDoc(userRef, { groups: [], groupInvites: [], groupRequests: [] });
@@ -158,15 +170,15 @@ export class GroupService {
    */
   static async getUserGroups(userId: string): Promise<GroupWithSheetCount[]> {
     return withErrorLog('Error getting user groups:', async () => {
-      const user = await getDoc(doc(db, 'users', userId));
+      const user = await getDoc(userDoc(userId));
       const ids: unknown = user.data()?.groups;
       if (!Array.isArray(ids)) return [];
       const groups: GroupWithSheetCount[] = [];
       for (const id of ids) {
         if (typeof id !== 'string') continue;
-        const data = await readVisible(doc(db, 'groups', id));
+        const data = await readVisible(groupDoc(id));
         if (!data) continue;
-        const sheets = await getDocs(collection(db, 'groups', id, 'sheets'));
+        const sheets = await getDocs(groupSheetsCollection(id));
         groups.push({ ...toGroup(id, data), sheetCount: sheets.size });
       }
       return groups;
@@ -182,7 +194,7 @@ export class GroupService {
       for (const field of updatableGroupFields) {
         if (updates[field] !== undefined) fields[field] = updates[field];
       }
-      await updateDoc(doc(db, 'groups', groupId), { ...fields, updatedAt: serverTimestamp() });
+      await updateDoc(groupDoc(groupId), { ...fields, updatedAt: serverTimestamp() });
     });
   }
 
@@ -202,11 +214,11 @@ export class GroupService {
   static async createGroupInvite(groupId: string, invitedUserId: string): Promise<string> {
     return withErrorLog('Error creating group invite:', async () => {
       const user = signedInUser();
-      const data = await readVisible(doc(db, 'groups', groupId));
+      const data = await readVisible(groupDoc(groupId));
       if (!data) throw new Error('Group not found');
       const group = toGroup(groupId, data);
       if (!isGroupAdmin(group, user.uid)) throw new Error('Only admins can invite members');
-      const invite = await addDoc(collection(db, 'groupInvites'), {
+      const invite = await addDoc(groupInvitesCollection(), {
         groupId,
         groupName: group.name,
         groupDescription: group.description,
@@ -226,7 +238,7 @@ export class GroupService {
     return withErrorLog('Error getting user group invites:', async () => {
       const invites = await getDocs(
         query(
-          collection(db, 'groupInvites'),
+          groupInvitesCollection(),
           where('invitedTo', '==', userId),
           where('status', '==', 'pending'),
         ),
@@ -243,7 +255,7 @@ export class GroupService {
   ): Promise<void> {
     return withErrorLog('Error responding to group invite:', async () => {
       const user = signedInUser();
-      const inviteRef = doc(db, 'groupInvites', inviteId);
+      const inviteRef = groupInviteDoc(inviteId);
       const invite = await readVisible(inviteRef);
       if (!invite) throw new Error('Invite not found');
       if (invite.invitedTo !== userId || userId !== user.uid) {
@@ -270,7 +282,7 @@ export class GroupService {
 
   static async getGroupJoinRequests(groupId: string): Promise<GroupJoinRequest[]> {
     return withErrorLog('Error getting group join requests:', async () => {
-      const data = await readVisible(doc(db, 'groups', groupId));
+      const data = await readVisible(groupDoc(groupId));
       const requests: unknown = data?.joinRequests;
       return Array.isArray(requests) ? (requests as GroupJoinRequest[]) : [];
     });
@@ -324,7 +336,7 @@ export class GroupService {
     return withErrorLog('Error adding sheet to group:', async () => {
       const user = signedInUser();
       await requireMember(groupId, user.uid, 'Only group members can add sheets');
-      const added = await addDoc(collection(db, 'groupSheets'), {
+      const added = await addDoc(groupSheetRecordsCollection(), {
         ...sheet,
         groupId,
         createdBy: user.uid,
@@ -338,7 +350,7 @@ export class GroupService {
   /** The group's copies of sheets, in the order the database answers them. */
   static async getGroupSheets(groupId: string): Promise<GroupSheet[]> {
     return withErrorLog('Error getting group sheets:', async () => {
-      const sheets = await getDocs(collection(db, 'groups', groupId, 'sheets'));
+      const sheets = await getDocs(groupSheetsCollection(groupId));
       return sheets.docs.map((sheet) => toGroupSheet(sheet.id, groupId, sheet.data()));
     });
   }
@@ -347,7 +359,7 @@ export class GroupService {
   static async updateGroupSheet(sheetId: string, updates: DocumentData): Promise<void> {
     return withErrorLog('Error updating group sheet:', async () => {
       const user = signedInUser();
-      const sheetRef = doc(db, 'groupSheets', sheetId);
+      const sheetRef = groupSheetRecordDoc(sheetId);
       const sheet = await readVisible(sheetRef);
       if (!sheet) throw new Error('Sheet not found');
       await requireMember(String(sheet.groupId), user.uid, 'Only group members can update sheets');
@@ -359,7 +371,7 @@ export class GroupService {
   static async deleteGroupSheet(sheetId: string, groupId: string): Promise<void> {
     return withErrorLog('Error deleting group sheet:', async () => {
       const user = signedInUser();
-      const sheetRef = doc(db, 'groups', groupId, 'sheets', sheetId);
+      const sheetRef = groupSheetDoc(groupId, sheetId);
       if (!(await readVisible(sheetRef))) throw new Error('Sheet not found');
       await requireMember(groupId, user.uid, 'Only group members can delete sheets');
       await deleteDoc(sheetRef);
@@ -374,11 +386,11 @@ export class GroupService {
   static async copySheetToGroup(sheetId: string, groupId: string, title: string): Promise<string> {
     return withErrorLog('Error copying sheet to group:', async () => {
       const user = signedInUser();
-      const source = await getDoc(doc(db, 'users', user.uid, 'sheets', sheetId));
+      const source = await getDoc(userSheetDoc(user.uid, sheetId));
       const sheet = source.data();
       if (!sheet) throw new Error('Source sheet not found');
       await setDoc(
-        doc(db, 'groups', groupId, 'sheets', sheetId),
+        groupSheetDoc(groupId, sheetId),
         definedFields({
           title,
           type: sheet.type,
@@ -416,10 +428,10 @@ export class GroupService {
   ): Promise<string> {
     return withErrorLog('Error saving group sheet to personal:', async () => {
       const user = signedInUser();
-      const copy = await readVisible(doc(db, 'groups', groupId, 'sheets', sheetId));
+      const copy = await readVisible(groupSheetDoc(groupId, sheetId));
       if (!copy) throw new Error('Source sheet not found');
       const saved = await addDoc(
-        collection(db, 'users', user.uid, 'sheets'),
+        userSheetsCollection(user.uid),
         definedFields({
           name,
           type: copy.type,
@@ -444,12 +456,12 @@ export class GroupService {
   ): Promise<void> {
     return withErrorLog('Error updating condition plan references:', async () => {
       const plans = groupId
-        ? collection(db, 'groups', groupId, 'plans')
+        ? groupConditionPlans(groupId)
         : userId
-          ? collection(db, 'users', userId, 'plans')
+          ? userConditionPlans(userId)
           : null;
       if (!plans) throw new Error('Either userId or groupId must be provided');
-      const found = await getDocs(query(plans, where('type', '==', CONDITION_PLAN_TYPE)));
+      const found = await getDocs(plans);
       const batch = writeBatch(db);
       let changedPlans = 0;
       for (const plan of found.docs) {

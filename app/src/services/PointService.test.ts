@@ -1,9 +1,9 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { apiBaseUrl, configureApi } from '../../../platform/api';
 import { Timestamp, doc, getDoc, type DocumentData } from '../../../platform/database';
 import { withTestServer } from '../../../test/harness/server';
 import { serverDatabase } from '../../../test/harness/serverRights';
-import { createVerifiedUser, signInAs, signOutUser } from '../../../test/harness/users';
+import { withSignedInUser } from '../../../test/harness/signedInUser';
 import { db } from '../../handles';
 import { writeNewUserDocument } from './newUserDocument';
 import { achievements as catalogue } from '../data/achievementsData';
@@ -11,10 +11,10 @@ import PointService from './PointService';
 
 withTestServer();
 
-let uid = '';
+const signedIn = withSignedInUser();
 
 async function stored(): Promise<DocumentData> {
-  const snapshot = await getDoc(doc(db, 'users', uid));
+  const snapshot = await getDoc(doc(db, 'users', signedIn.uid));
   return snapshot.data() ?? {};
 }
 
@@ -29,15 +29,8 @@ beforeAll(async () => {
   for (const record of catalogue) await setCatalogueRecord(record.id, {});
 });
 
-beforeEach(async () => {
-  const user = await createVerifiedUser();
-  await signInAs(user);
-  uid = user.uid;
-});
-
 afterEach(async () => {
   vi.restoreAllMocks();
-  await signOutUser();
 });
 
 describe('awardPoints on a new user document', () => {
@@ -95,10 +88,10 @@ describe('awardPoints on a new user document', () => {
       achievements: [],
     },
   ])('$name', async ({ awards, points, history, achievements }) => {
-    await writeNewUserDocument(uid, 'Tester', 'tester@example.com');
+    await writeNewUserDocument(signedIn.uid, 'Tester', 'tester@example.com');
     const before = await stored();
     const errors = vi.spyOn(console, 'error');
-    for (const activity of awards) await PointService.awardPoints(uid, activity);
+    for (const activity of awards) await PointService.awardPoints(signedIn.uid, activity);
     const after = await stored();
 
     expect(errors).not.toHaveBeenCalled();
@@ -115,10 +108,10 @@ describe('awardPoints on a new user document', () => {
   });
 
   it('keeps a completed achievement as it was and pays its bonus once', async () => {
-    await writeNewUserDocument(uid, 'Tester', 'tester@example.com');
-    await PointService.awardPoints(uid, 'createPlan');
+    await writeNewUserDocument(signedIn.uid, 'Tester', 'tester@example.com');
+    await PointService.awardPoints(signedIn.uid, 'createPlan');
     const first = (await stored()).achievements as DocumentData[];
-    await PointService.awardPoints(uid, 'createPlan');
+    await PointService.awardPoints(signedIn.uid, 'createPlan');
     const after = await stored();
     expect(after.points).toBe(30);
     expect(after.achievements).toEqual(first);
@@ -126,10 +119,10 @@ describe('awardPoints on a new user document', () => {
   });
 
   it('counts a login into the streak and the last login time', async () => {
-    await writeNewUserDocument(uid, 'Tester', 'tester@example.com');
+    await writeNewUserDocument(signedIn.uid, 'Tester', 'tester@example.com');
     const before = await stored();
-    await PointService.awardPoints(uid, 'login');
-    await PointService.awardPoints(uid, 'login');
+    await PointService.awardPoints(signedIn.uid, 'login');
+    await PointService.awardPoints(signedIn.uid, 'login');
     const after = await stored();
     expect(after.loginStreak).toBe(3);
     expect((after.lastLogin as Timestamp).toMillis()).toBeGreaterThan(
@@ -144,11 +137,11 @@ describe('awardPoints on a new user document', () => {
   });
 
   it('writes nothing for an activity outside the table', async () => {
-    await writeNewUserDocument(uid, 'Tester', 'tester@example.com');
+    await writeNewUserDocument(signedIn.uid, 'Tester', 'tester@example.com');
     const before = await stored();
     const errors = vi.spyOn(console, 'error');
     for (const key of ['viewRewards', 'createNotes', 'toString', '__proto__']) {
-      await PointService.awardPoints(uid, key);
+      await PointService.awardPoints(signedIn.uid, key);
     }
     expect(await stored()).toEqual(before);
     expect(errors).not.toHaveBeenCalled();
@@ -176,9 +169,9 @@ describe('awards at the same moment', () => {
       ],
     },
   ])('$name all count', async ({ awards }) => {
-    await writeNewUserDocument(uid, 'Tester', 'tester@example.com');
+    await writeNewUserDocument(signedIn.uid, 'Tester', 'tester@example.com');
     const errors = vi.spyOn(console, 'error');
-    await Promise.all(awards.map((activity) => PointService.awardPoints(uid, activity)));
+    await Promise.all(awards.map((activity) => PointService.awardPoints(signedIn.uid, activity)));
     const after = await stored();
 
     expect(errors).not.toHaveBeenCalled();
@@ -200,7 +193,7 @@ describe('awards at the same moment', () => {
 
 describe('awardPoints edge conditions', () => {
   it('creates the points fields when the user document is missing', async () => {
-    await PointService.awardPoints(uid, 'login');
+    await PointService.awardPoints(signedIn.uid, 'login');
     const after = await stored();
     expect(after).toMatchObject({ points: 10, level: 1, loginStreak: 1 });
     expect(after.lastLogin).toBeInstanceOf(Timestamp);
@@ -211,18 +204,18 @@ describe('awardPoints edge conditions', () => {
   });
 
   it('repairs a missing or zero streak outside a login', async () => {
-    await writeNewUserDocument(uid, 'Tester', 'tester@example.com');
+    await writeNewUserDocument(signedIn.uid, 'Tester', 'tester@example.com');
     await serverDatabase().commit([
       {
         kind: 'update',
-        path: `users/${uid}`,
+        path: `users/${signedIn.uid}`,
         fields: [
           [['loginStreak'], 0],
           [['points'], 7],
         ],
       },
     ]);
-    await PointService.awardPoints(uid, 'createSheet');
+    await PointService.awardPoints(signedIn.uid, 'createSheet');
     expect(await stored()).toMatchObject({ loginStreak: 1, points: 12 });
   });
 
@@ -231,8 +224,8 @@ describe('awardPoints edge conditions', () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     configureApi({ baseUrl: 'http://127.0.0.1:1' });
     try {
-      await expect(PointService.awardPoints(uid, 'createSheet')).resolves.toBeUndefined();
-      await expect(PointService.awardPoints(uid, 'viewRewards')).resolves.toBeUndefined();
+      await expect(PointService.awardPoints(signedIn.uid, 'createSheet')).resolves.toBeUndefined();
+      await expect(PointService.awardPoints(signedIn.uid, 'viewRewards')).resolves.toBeUndefined();
     } finally {
       configureApi({ baseUrl });
     }
@@ -248,7 +241,7 @@ describe('awardPoints edge conditions', () => {
   });
 
   it('still awards the activity when only the catalogue read fails', async () => {
-    await writeNewUserDocument(uid, 'Tester', 'tester@example.com');
+    await writeNewUserDocument(signedIn.uid, 'Tester', 'tester@example.com');
     const realFetch = globalThis.fetch;
     // Only the catalogue query fails; the user document's read and update go through.
     vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) =>
@@ -257,7 +250,7 @@ describe('awardPoints edge conditions', () => {
         : realFetch(input, init),
     );
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    await PointService.awardPoints(uid, 'createPlan');
+    await PointService.awardPoints(signedIn.uid, 'createPlan');
     vi.mocked(globalThis.fetch).mockRestore();
 
     expect(errors.mock.calls.map((call) => call[0])).toEqual(['Error fetching achievements:']);
@@ -267,11 +260,11 @@ describe('awardPoints edge conditions', () => {
   });
 
   it('loses nothing when two awards run at once', async () => {
-    await writeNewUserDocument(uid, 'Tester', 'tester@example.com');
+    await writeNewUserDocument(signedIn.uid, 'Tester', 'tester@example.com');
     await Promise.all([
-      PointService.awardPoints(uid, 'createPlan'),
-      PointService.awardPoints(uid, 'createPacePlan'),
-      PointService.awardPoints(uid, 'login'),
+      PointService.awardPoints(signedIn.uid, 'createPlan'),
+      PointService.awardPoints(signedIn.uid, 'createPacePlan'),
+      PointService.awardPoints(signedIn.uid, 'login'),
     ]);
     const after = await stored();
     expect(after.points).toBe(10 + 10 + 10 + 10);
@@ -287,12 +280,12 @@ describe('achievements with a larger target', () => {
 
   it('counts a first trigger once and completes on reaching the target', async () => {
     await setCatalogueRecord('first_scenario', { target: 3 });
-    await writeNewUserDocument(uid, 'Tester', 'tester@example.com');
-    await PointService.awardPoints(uid, 'createPlan');
+    await writeNewUserDocument(signedIn.uid, 'Tester', 'tester@example.com');
+    await PointService.awardPoints(signedIn.uid, 'createPlan');
     const first = await stored();
     expect(first.achievements).toEqual([{ id: 'first_scenario', completed: false, progress: 1 }]);
-    await PointService.awardPoints(uid, 'createPlan');
-    await PointService.awardPoints(uid, 'createPlan');
+    await PointService.awardPoints(signedIn.uid, 'createPlan');
+    await PointService.awardPoints(signedIn.uid, 'createPlan');
     const after = await stored();
     expect(after.points).toBe(40);
     expect(after.achievements).toMatchObject([
@@ -303,13 +296,13 @@ describe('achievements with a larger target', () => {
 
   it('mends stored records it passes and leaves the others as they were', async () => {
     await setCatalogueRecord('first_scenario', { target: 3 });
-    await writeNewUserDocument(uid, 'Tester', 'tester@example.com');
+    await writeNewUserDocument(signedIn.uid, 'Tester', 'tester@example.com');
     const staleDate = Timestamp.fromMillis(1_000);
     const untouched = { id: 'taking_stock', completed: false, progress: 0, note: 'kept' };
     await serverDatabase().commit([
       {
         kind: 'update',
-        path: `users/${uid}`,
+        path: `users/${signedIn.uid}`,
         fields: [
           [
             ['achievements'],
@@ -323,8 +316,8 @@ describe('achievements with a larger target', () => {
         ],
       },
     ]);
-    await PointService.awardPoints(uid, 'createPacePlan');
-    await PointService.awardPoints(uid, 'createPlan');
+    await PointService.awardPoints(signedIn.uid, 'createPacePlan');
+    await PointService.awardPoints(signedIn.uid, 'createPlan');
 
     const after = await stored();
     // No bonus: the completed record pays nothing again, the other stays below its target.
@@ -344,8 +337,8 @@ describe('achievements with a larger target', () => {
 
   it('pays nothing for an achievement the catalogue lacks', async () => {
     await serverDatabase().commit([{ kind: 'delete', path: 'achievements/first_scenario' }]);
-    await writeNewUserDocument(uid, 'Tester', 'tester@example.com');
-    await PointService.awardPoints(uid, 'createPlan');
+    await writeNewUserDocument(signedIn.uid, 'Tester', 'tester@example.com');
+    await PointService.awardPoints(signedIn.uid, 'createPlan');
     expect(await stored()).toMatchObject({ points: 10, achievements: [] });
   });
 });

@@ -1,7 +1,5 @@
 import {
   Timestamp,
-  collection,
-  doc,
   getDoc,
   getDocs,
   increment,
@@ -10,6 +8,7 @@ import {
 } from '../../../platform/database';
 import { db } from '../../handles';
 import type { AchievementCriteria } from '../../../content/achievements';
+import { achievementsCollection, userDoc } from '../collections';
 
 export type ActivityType =
   | 'login'
@@ -296,7 +295,7 @@ function lookupTriggers(activityType: string): string[] {
 
 async function getAchievementCriteria(): Promise<AchievementCriteria[]> {
   try {
-    const snapshot = await getDocs(collection(db, 'achievements'));
+    const snapshot = await getDocs(achievementsCollection());
     const hidden = new Set(hiddenAchievementIds);
     return snapshot.docs
       .map((entry) => ({ ...entry.data(), id: entry.id }) as AchievementCriteria)
@@ -383,7 +382,7 @@ function advanceAchievements(
  */
 async function awardPoints(uid: string, activityType: ActivityType | string): Promise<void> {
   try {
-    const userRef = doc(db, 'users', uid);
+    const userRef = userDoc(uid);
     const activity = lookupActivity(activityType);
     if (!activity) {
       // An unknown key still reads the user document and writes nothing.

@@ -10,6 +10,7 @@ import {
 import { databaseRoutes } from '../../../platform/database/wire';
 import { withTestServer } from '../../../test/harness';
 import { createVerifiedUser, signInAs, signOutUser } from '../../../test/harness/users';
+import { withSignedInUser } from '../../../test/harness/signedInUser';
 import { db } from '../../handles';
 import { DEFAULT_SETTINGS, type UserSettings } from '../types';
 import { SettingsService } from './SettingsService';
@@ -37,22 +38,18 @@ const CREATED_SETTINGS = {
   },
 };
 
-let uid: string;
+const signedIn = withSignedInUser();
 let errors: MockInstance<typeof console.error>;
 
 beforeEach(async () => {
-  const user = await createVerifiedUser();
-  await signInAs(user);
-  uid = user.uid;
   errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 afterEach(async () => {
   vi.restoreAllMocks();
-  await signOutUser();
 });
 
-const userDoc = () => doc(db, 'users', uid);
+const userDoc = () => doc(db, 'users', signedIn.uid);
 
 async function stored(): Promise<DocumentData | undefined> {
   const snapshot = await getDoc(userDoc());
@@ -86,13 +83,13 @@ describe('getUserSettings', () => {
   ])('with %s writes the defaults once and returns a copy of them', async (_label, existing) => {
     if (existing) await setDoc(userDoc(), existing);
 
-    const first = await commitsDuring(() => SettingsService.getUserSettings(uid));
+    const first = await commitsDuring(() => SettingsService.getUserSettings(signedIn.uid));
     expect(first.result).toEqual(DEFAULT_SETTINGS);
     expect(first.commits).toBe(1);
     // the other fields of the document are untouched; a missing document holds settings alone
     expect(await stored()).toEqual({ ...(existing ?? {}), settings: DEFAULT_SETTINGS });
 
-    const second = await commitsDuring(() => SettingsService.getUserSettings(uid));
+    const second = await commitsDuring(() => SettingsService.getUserSettings(signedIn.uid));
     expect(second.result).toEqual(DEFAULT_SETTINGS);
     expect(second.commits).toBe(0);
   });
@@ -100,18 +97,18 @@ describe('getUserSettings', () => {
   it('adds the default drill block where it is missing and keeps the false flags beside it', async () => {
     await setDoc(userDoc(), { settings: withoutDrill(CREATED_SETTINGS) });
 
-    const first = await commitsDuring(() => SettingsService.getUserSettings(uid));
+    const first = await commitsDuring(() => SettingsService.getUserSettings(signedIn.uid));
     expect(first.result).toEqual(CREATED_SETTINGS);
     expect(first.commits).toBe(1);
     expect((await stored())?.settings).toEqual(CREATED_SETTINGS);
 
-    const second = await commitsDuring(() => SettingsService.getUserSettings(uid));
+    const second = await commitsDuring(() => SettingsService.getUserSettings(signedIn.uid));
     expect(second.commits).toBe(0);
   });
 
   it('adds a notifications map holding the drill block alone where notifications is missing', async () => {
     await setDoc(userDoc(), { settings: { theme: 'dark' } });
-    const result = await SettingsService.getUserSettings(uid);
+    const result = await SettingsService.getUserSettings(signedIn.uid);
     expect(result).toEqual({ theme: 'dark', notifications: { drillNotifications: DEFAULT_DRILL } });
     expect((await stored())?.settings).toEqual(result);
   });
@@ -119,13 +116,15 @@ describe('getUserSettings', () => {
   it('returns a drill block that lacks startTime as stored, filling nothing in', async () => {
     const partial = { notifications: { drillNotifications: { enabled: true, endTime: '17:00' } } };
     await setDoc(userDoc(), { settings: partial });
-    const { result, commits } = await commitsDuring(() => SettingsService.getUserSettings(uid));
+    const { result, commits } = await commitsDuring(() =>
+      SettingsService.getUserSettings(signedIn.uid),
+    );
     expect(result).toEqual(partial);
     expect(commits).toBe(0);
   });
 
   it('hands out copies: changing one leaves the constant and the next user untouched', async () => {
-    const mine = await SettingsService.getUserSettings(uid);
+    const mine = await SettingsService.getUserSettings(signedIn.uid);
     mine.notifications.drillNotifications.enabled = true;
     mine.privacy.showLocation = true;
     mine.theme = 'dark';
@@ -144,7 +143,7 @@ describe('getUserSettings', () => {
         ? Promise.reject(new TypeError('Failed to fetch'))
         : realFetch(input, init),
     );
-    await expect(SettingsService.getUserSettings(uid)).rejects.toMatchObject({
+    await expect(SettingsService.getUserSettings(signedIn.uid)).rejects.toMatchObject({
       code: 'unavailable',
     });
     expect(errors.mock.calls.map(([prefix]) => prefix)).toEqual([
@@ -156,7 +155,7 @@ describe('getUserSettings', () => {
   it('passes a refused read on', async () => {
     const other = await createVerifiedUser();
     await signInAs(other);
-    await expect(SettingsService.getUserSettings(uid)).rejects.toMatchObject({
+    await expect(SettingsService.getUserSettings(signedIn.uid)).rejects.toMatchObject({
       code: 'permission-denied',
     });
     expect(errors.mock.calls.map(([prefix]) => prefix)).toEqual(['Error getting user settings:']);
@@ -166,7 +165,7 @@ describe('getUserSettings', () => {
 describe('updateUserSettings', () => {
   it('with a theme-only change keeps every other stored field', async () => {
     await setDoc(userDoc(), { settings: CREATED_SETTINGS, points: 3 });
-    await SettingsService.updateUserSettings(uid, { theme: 'dark' });
+    await SettingsService.updateUserSettings(signedIn.uid, { theme: 'dark' });
     expect(await stored()).toEqual({ settings: { ...CREATED_SETTINGS, theme: 'dark' }, points: 3 });
   });
 
@@ -179,12 +178,12 @@ describe('updateUserSettings', () => {
       },
     });
     const flagsOnly = { enabled: true, dailyReminders: false, weeklyDigest: false };
-    await SettingsService.updateUserSettings(uid, {
+    await SettingsService.updateUserSettings(signedIn.uid, {
       notifications: flagsOnly as UserSettings['notifications'],
     });
     expect((await stored())?.settings).toMatchObject({ notifications: flagsOnly });
 
-    const next = await SettingsService.getUserSettings(uid);
+    const next = await SettingsService.getUserSettings(signedIn.uid);
     expect(next.notifications).toEqual({ ...flagsOnly, drillNotifications: DEFAULT_DRILL });
   });
 
@@ -192,20 +191,20 @@ describe('updateUserSettings', () => {
     await setDoc(userDoc(), { settings: { ...CREATED_SETTINGS, extra: 'kept' } });
     const whole = structuredClone(CREATED_SETTINGS) as UserSettings;
     whole.notifications.drillNotifications.enabled = true;
-    await SettingsService.updateUserSettings(uid, whole);
+    await SettingsService.updateUserSettings(signedIn.uid, whole);
     expect((await stored())?.settings).toEqual({ ...whole, extra: 'kept' });
   });
 
   it('on a user without settings writes the defaults first, then the change over them', async () => {
-    await SettingsService.updateUserSettings(uid, { language: 'fr' });
+    await SettingsService.updateUserSettings(signedIn.uid, { language: 'fr' });
     expect((await stored())?.settings).toEqual({ ...DEFAULT_SETTINGS, language: 'fr' });
   });
 
   it('logs and passes a failure on', async () => {
     await signOutUser();
-    await expect(SettingsService.updateUserSettings(uid, { theme: 'dark' })).rejects.toBeInstanceOf(
-      DatabaseError,
-    );
+    await expect(
+      SettingsService.updateUserSettings(signedIn.uid, { theme: 'dark' }),
+    ).rejects.toBeInstanceOf(DatabaseError);
     const prefixes = errors.mock.calls.map(([prefix]) => prefix);
     expect(prefixes).toContain('Error getting user settings:');
     expect(prefixes).toContain('Error updating user settings:');
@@ -216,9 +215,9 @@ describe('profiles', () => {
   const createdAt = Timestamp.fromMillis(Date.UTC(2024, 0, 2, 3, 4, 5));
 
   it('getUserProfile gives none without a document or without a profile', async () => {
-    expect(await SettingsService.getUserProfile(uid)).toBeNull();
+    expect(await SettingsService.getUserProfile(signedIn.uid)).toBeNull();
     await setDoc(userDoc(), { points: 1 });
-    expect(await SettingsService.getUserProfile(uid)).toBeNull();
+    expect(await SettingsService.getUserProfile(signedIn.uid)).toBeNull();
   });
 
   it('a username-only update keeps the other fields and stamps the device time', async () => {
@@ -226,13 +225,13 @@ describe('profiles', () => {
       profile: { displayName: 'Ann', email: 'ann@example.com', createdAt },
     });
     const before = Date.now();
-    await SettingsService.updateUserProfile(uid, {
+    await SettingsService.updateUserProfile(signedIn.uid, {
       username: 'annie',
       lastUpdated: Timestamp.fromMillis(0),
     });
     const after = Date.now();
 
-    const profile = await SettingsService.getUserProfile(uid);
+    const profile = await SettingsService.getUserProfile(signedIn.uid);
     expect(profile).toMatchObject({
       displayName: 'Ann',
       email: 'ann@example.com',
@@ -247,13 +246,15 @@ describe('profiles', () => {
 
   it('without a stored profile the new one holds the changes and lastUpdated alone', async () => {
     await setDoc(userDoc(), { points: 1 });
-    await SettingsService.updateUserProfile(uid, { location: 'Oslo' });
+    await SettingsService.updateUserProfile(signedIn.uid, { location: 'Oslo' });
     const profile = (await stored())?.profile as Record<string, unknown>;
     expect(Object.keys(profile).sort()).toEqual(['lastUpdated', 'location']);
   });
 
   it('without a user document the update fails, is logged, and creates nothing', async () => {
-    await expect(SettingsService.updateUserProfile(uid, { username: 'x' })).rejects.toMatchObject({
+    await expect(
+      SettingsService.updateUserProfile(signedIn.uid, { username: 'x' }),
+    ).rejects.toMatchObject({
       code: 'not-found',
     });
     expect(errors.mock.calls.map(([prefix]) => prefix)).toEqual(['Error updating user profile:']);

@@ -1,6 +1,7 @@
-import { doc, getDoc, setDoc, Timestamp, updateDoc } from '../../../platform/database';
-import { db } from '../../handles';
+import { getDoc, setDoc, Timestamp, updateDoc } from '../../../platform/database';
+
 import { DEFAULT_SETTINGS, type UserProfile, type UserSettings } from '../types';
+import { userDoc } from '../collections';
 
 function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -11,7 +12,7 @@ function defaults(): UserSettings {
 }
 
 function userRef(uid: string) {
-  return doc(db, 'users', uid);
+  return userDoc(uid);
 }
 
 /**

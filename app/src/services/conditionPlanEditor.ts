@@ -1,5 +1,6 @@
 import { decodeJson, type DocumentData } from '../../../platform/database';
 import { isMap, textField } from '../collections/fields';
+import { sheetKindOf } from '../data/sheetKinds';
 import {
   getSheetLink,
   MAX_CONDITION_STEPS,
@@ -98,23 +99,9 @@ export function applyStoredPlan(values: PlanFormValues, stored: DocumentData): P
   return next;
 }
 
-const typeLabels: Readonly<Record<string, string>> = {
-  notes_sheet: 'Notes',
-  authentication_table_sheet: 'Authentication Table',
-  card_of_the_day_sheet: 'Card of the Day',
-  exfil_plan_sheet: 'Exfil Plan',
-  go_bag_packing_list_sheet: 'Go Bag',
-  inventory_list_sheet: 'Inventory List',
-  one_time_pad_sheet: 'One Time Pad',
-  pace_plan_sheet: 'Pace Plan',
-  vehicle_checklist_sheet: 'Vehicle Checklist',
-  references_sheet: 'References',
-  checklist_sheet: 'Checklist',
-};
-
 /** The editor's label of a sheet type. */
 export function getTypeLabel(type: string): string {
-  return Object.hasOwn(typeLabels, type) ? (typeLabels[type] as string) : 'Unknown Type';
+  return sheetKindOf(type)?.linkLabel ?? 'Unknown Type';
 }
 
 /** The link dialog's order: by type key as text; sheets of one type keep the order read. */

@@ -1,11 +1,11 @@
 import { deleteUser, type User } from '../../../platform/auth';
-import { collection, deleteDoc, doc, getDocs } from '../../../platform/database';
-import { db } from '../../handles';
+import { deleteDoc, getDocs } from '../../../platform/database';
+import { userDoc, userItemsCollection, type UserItemCollection } from '../collections';
 import { clearUserDeviceKeys } from './deviceKeys';
 import { DrillNotificationService } from './DrillNotificationService';
 
-async function deleteSubcollection(uid: string, name: 'plans' | 'sheets'): Promise<void> {
-  const snapshot = await getDocs(collection(db, 'users', uid, name));
+async function deleteSubcollection(uid: string, name: UserItemCollection): Promise<void> {
+  const snapshot = await getDocs(userItemsCollection(uid, name));
   // All are issued together and all are waited for, so a refusal is reported only once every
   // other delete has finished.
   const results = await Promise.allSettled(snapshot.docs.map((entry) => deleteDoc(entry.ref)));
@@ -22,7 +22,7 @@ async function deleteSubcollection(uid: string, name: 'plans' | 'sheets'): Promi
 export async function deleteAccount(user: User): Promise<void> {
   await deleteSubcollection(user.uid, 'plans');
   await deleteSubcollection(user.uid, 'sheets');
-  await deleteDoc(doc(db, 'users', user.uid));
+  await deleteDoc(userDoc(user.uid));
   await deleteUser(user);
   await clearUserDeviceKeys();
   await DrillNotificationService.getInstance().cancelAllDrillNotifications();

@@ -1,30 +1,22 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Timestamp } from '../../../platform/database';
 import { withTestServer } from '../../../test/harness/server';
 import { serverDatabase } from '../../../test/harness/serverRights';
-import { createVerifiedUser, signInAs, signOutUser } from '../../../test/harness/users';
+import { withSignedInUser } from '../../../test/harness/signedInUser';
 import { addMarketingSignUpEntry, marketingConsentLabel } from './marketingSignUpEntry';
 
 withTestServer();
 
-let email = '';
-
-beforeEach(async () => {
-  const user = await createVerifiedUser();
-  await signInAs(user);
-  email = user.email;
-});
-
-afterEach(signOutUser);
+const signedIn = withSignedInUser();
 
 describe('addMarketingSignUpEntry', () => {
   it('adds one consent record under a new id with server time', async () => {
-    await addMarketingSignUpEntry(email, ' Typed Name ');
+    await addMarketingSignUpEntry(signedIn.user.email, ' Typed Name ');
     const entries = await serverDatabase().query({ collection: 'marketingSignUp' });
-    const mine = entries.filter((entry) => entry.data.email === email);
+    const mine = entries.filter((entry) => entry.data.email === signedIn.user.email);
     expect(mine).toHaveLength(1);
     expect(mine[0]?.data).toEqual({
-      email,
+      email: signedIn.user.email,
       displayName: ' Typed Name ',
       timestamp: expect.any(Timestamp),
       processed: false,

@@ -1,5 +1,6 @@
-import { addDoc, collection, serverTimestamp } from '../../../platform/database';
-import { db } from '../../handles';
+import { addDoc, serverTimestamp } from '../../../platform/database';
+
+import { marketingSignUpCollection } from '../collections';
 
 /** The stored consent; the registration screen's label is the same sentence without the stop. */
 export const marketingConsentText =
@@ -24,5 +25,5 @@ export async function addMarketingSignUpEntry(email: string, displayName: string
     processed: false,
     consentText: marketingConsentText,
   };
-  await addDoc(collection(db, 'marketingSignUp'), entry);
+  await addDoc(marketingSignUpCollection(), entry);
 }

@@ -1,28 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Timestamp, doc, getDoc, setDoc } from '../../../platform/database';
 import { withTestServer } from '../../../test/harness/server';
-import { createVerifiedUser, signInAs, signOutUser } from '../../../test/harness/users';
+import { withSignedInUser } from '../../../test/harness/signedInUser';
 import { db } from '../../handles';
 import { writeNewUserDocument } from './newUserDocument';
 
 withTestServer();
 
-let uid = '';
-
-beforeEach(async () => {
-  const user = await createVerifiedUser();
-  await signInAs(user);
-  uid = user.uid;
-});
-
-afterEach(signOutUser);
+const signedIn = withSignedInUser();
 
 describe('writeNewUserDocument', () => {
   it('writes every field of a new account, and nothing else, replacing what stood there', async () => {
-    const ref = doc(db, 'users', uid);
+    const ref = doc(db, 'users', signedIn.uid);
     await setDoc(ref, { points: 99, groupInvites: ['x'], profile: { username: 'old' } });
     const before = Date.now();
-    await writeNewUserDocument(uid, '', 'Mixed@Example.com ');
+    await writeNewUserDocument(signedIn.uid, '', 'Mixed@Example.com ');
     const data = (await getDoc(ref)).data() ?? {};
 
     const created = data.lastLogin;

@@ -1,6 +1,7 @@
-import { doc, getDoc, serverTimestamp, setDoc } from '../../../platform/database';
-import { db } from '../../handles';
+import { getDoc, serverTimestamp, setDoc } from '../../../platform/database';
+
 import type { PointsHistoryEntry, UserAchievement } from './PointService';
+import { userDoc } from '../collections';
 
 type ServerTime = ReturnType<typeof serverTimestamp>;
 
@@ -86,7 +87,7 @@ export async function writeNewUserDocument(
   displayName: string,
   email: string,
 ): Promise<void> {
-  await setDoc(doc(db, 'users', uid), buildNewUserDocument(displayName, email));
+  await setDoc(userDoc(uid), buildNewUserDocument(displayName, email));
 }
 
 /**
@@ -98,7 +99,7 @@ export async function writeNewUserDocumentIfMissing(
   displayName: string,
   email: string,
 ): Promise<boolean> {
-  if ((await getDoc(doc(db, 'users', uid))).exists()) return false;
+  if ((await getDoc(userDoc(uid))).exists()) return false;
   await writeNewUserDocument(uid, displayName, email);
   return true;
 }

@@ -4,7 +4,7 @@ import { Alert } from '../../../platform/ui';
 import { auth } from '../../handles';
 import { ownerSheetDoc, type PlanOwner } from '../collections/planOwner';
 import { readSheet } from '../collections/sheets';
-import { sheetEditorRouteOf } from '../data/sheetEditorRoutes';
+import { sheetEditorRouteOf } from '../data/sheetKinds';
 
 /**
  * Opens a plan's linked sheet in its editor, in view mode, from the owner's sheets. The body

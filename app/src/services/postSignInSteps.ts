@@ -1,11 +1,12 @@
-import { collection, getDocs } from '../../../platform/database';
+import { getDocs } from '../../../platform/database';
 import { navigationStore, type Router } from '../../../platform/navigation';
 import { setItemAsync } from '../../../platform/storage';
-import { db } from '../../handles';
+
 import { deviceKeys } from './deviceKeys';
 import { DrillNotificationService } from './DrillNotificationService';
 import { GroupService } from './GroupService';
 import PointService from './PointService';
+import { userPlansCollection, userSheetsCollection } from '../collections';
 
 /**
  * What one sign-in attempt of the sign-in screen reports to it and moves with. The attempt, not
@@ -34,12 +35,12 @@ export async function saveDataForOfflineAccess(key: string, data: unknown): Prom
 export async function prefetchUserData(attempt: SignInAttempt, uid: string): Promise<boolean> {
   attempt.setPreparing(true);
   try {
-    const sheets = await getDocs(collection(db, 'users', uid, 'sheets'));
+    const sheets = await getDocs(userSheetsCollection(uid));
     await saveDataForOfflineAccess(
       deviceKeys.userSheets,
       sheets.docs.map((sheet) => ({ id: sheet.id, ...sheet.data() })),
     );
-    const plans = await getDocs(collection(db, 'users', uid, 'plans'));
+    const plans = await getDocs(userPlansCollection(uid));
     await saveDataForOfflineAccess(
       deviceKeys.userPlans,
       plans.docs.map((plan) => {

@@ -14,6 +14,7 @@ import {
   templatesNewestFirst,
 } from '../collections';
 import { isMap, textField } from '../collections/fields';
+import { sheetKindOf, sheetKindsInPickerOrder } from '../data/sheetKinds';
 import { EXFIL_PLAN_SHEET_TYPE, PACE_PLAN_SHEET_TYPE } from '../types/conditionPlan';
 
 /** One row of the Plans tab: a plan of a template (a template with two plans gives two). */
@@ -88,35 +89,13 @@ export async function fetchTemplateEntries(): Promise<TemplateEntries> {
   return { plans, sheets };
 }
 
-/** The order of the Sheets tab's sections, with each type's label. */
-export const sheetTypeOrder: readonly (readonly [type: string, label: string])[] = [
-  ['pace_plan_sheet', 'PACE Plan'],
-  ['exfil_plan_sheet', 'EXFIL Plan'],
-  ['authentication_table_sheet', 'Authentication Table'],
-  ['card_of_the_day_sheet', 'Card Of The Day'],
-  ['checklist_sheet', 'Checklist'],
-  ['one_time_pad_sheet', 'One Time Pad'],
-  ['inventory_list_sheet', 'Inventory List'],
-  ['go_bag_packing_list_sheet', 'Go Bag List'],
-  ['vehicle_checklist_sheet', 'Vehicle Checklist'],
-  ['notes_sheet', 'Notes'],
-  ['references_sheet', 'My References'],
-];
-
-const labels = new Map(sheetTypeOrder);
-
-/** A type's label; a type outside the table is shown as its own text. */
-export function getFriendlySheetType(type: string): string {
-  return labels.get(type) ?? type;
-}
-
 export interface SheetTypeGroup {
   type: string;
   sheets: TemplateSheetEntry[];
 }
 
 /**
- * The entries bucketed by type, in their order: first the known types in `sheetTypeOrder`, then
+ * The entries bucketed by type, in their order: first the known kinds in the pickers' order, then
  * other types in the order their first entry was met.
  */
 export function groupSheetsByType(sheets: readonly TemplateSheetEntry[]): SheetTypeGroup[] {
@@ -126,8 +105,8 @@ export function groupSheetsByType(sheets: readonly TemplateSheetEntry[]): SheetT
     if (bucket) bucket.push(sheet);
     else buckets.set(sheet.type, [sheet]);
   }
-  const known = sheetTypeOrder.map(([type]) => type);
-  const order = [...known, ...[...buckets.keys()].filter((type) => !labels.has(type))];
+  const known = sheetKindsInPickerOrder.map((kind) => kind.type as string);
+  const order = [...known, ...[...buckets.keys()].filter((type) => !sheetKindOf(type))];
   return order.flatMap((type) => {
     const bucket = buckets.get(type);
     return bucket ? [{ type, sheets: bucket }] : [];

@@ -1,20 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { doc, setDoc } from '../../../platform/database';
 import { withTestServer } from '../../../test/harness/server';
 import { serverDatabase } from '../../../test/harness/serverRights';
-import { createVerifiedUser, signInAs, signOutUser } from '../../../test/harness/users';
+import { withSignedInUser } from '../../../test/harness/signedInUser';
 import { db } from '../../handles';
 import { uploadAchievementsToFirestore } from './uploadAchievementsToFirestore';
 
 withTestServer();
 
-beforeEach(async () => {
-  await signInAs(await createVerifiedUser());
-});
+withSignedInUser();
 
-afterEach(async () => {
+afterEach(() => {
   vi.restoreAllMocks();
-  await signOutUser();
 });
 
 describe('the catalogue as seen by an app user', () => {

@@ -1,9 +1,10 @@
-import { doc, setDoc } from '../../../platform/database';
-import { db } from '../../handles';
+import { setDoc } from '../../../platform/database';
+
 import { uploadAchievementRecords, type AchievementWriter } from './uploadAchievementRecords';
+import { achievementDoc } from '../collections';
 
 const writeThroughAppConnection: AchievementWriter = (record) =>
-  setDoc(doc(db, 'achievements', record.id), record);
+  setDoc(achievementDoc(record.id), record);
 
 /**
  * Fills the catalogue collection. App users may not write it, so in practice the server's

@@ -7,10 +7,7 @@ import {
   getConditionSteps,
   getPlanNotes,
   getSheetLink,
-  hasSavableSteps,
   isConditionPlan,
-  isPlanDrillEnabled,
-  isPlanPinned,
   toSheetLink,
   type ConditionPlan,
   type ConditionStep,
@@ -44,10 +41,7 @@ describe('reading a stored plan', () => {
     expect(getSheetLink(link)).toEqual(link);
   });
 
-  it('reads the flags as false unless stored true, and knows its own type', () => {
-    expect(isPlanPinned({})).toBe(false);
-    expect(isPlanDrillEnabled({})).toBe(false);
-    expect(isPlanPinned({ pinned: true })).toBe(true);
+  it('knows its own type', () => {
     expect(isConditionPlan({ type: 'condition_plan' })).toBe(true);
     expect(isConditionPlan({ type: 'pace_plan_sheet' })).toBe(false);
   });
@@ -79,17 +73,5 @@ describe('linking sheets', () => {
       name: 'M',
       type: 't',
     });
-  });
-});
-
-describe('the editor save rule', () => {
-  it.each([
-    ['no steps', [], false],
-    ['one step with text', [step], true],
-    ['a blank step', [step, { conditions: '   ' }], false],
-    ['ten steps', Array.from({ length: 10 }, () => step), true],
-    ['eleven steps', Array.from({ length: 11 }, () => step), false],
-  ] as [string, ConditionStep[], boolean][])('%s', (_name, steps, savable) => {
-    expect(hasSavableSteps(steps)).toBe(savable);
   });
 });

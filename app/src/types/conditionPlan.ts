@@ -85,14 +85,6 @@ export function getSheetLink(value: OptionalSheetLink | undefined | null): Sheet
   return value as SheetLink;
 }
 
-export function isPlanPinned(plan: Pick<ConditionPlan, 'pinned'>): boolean {
-  return plan.pinned === true;
-}
-
-export function isPlanDrillEnabled(plan: Pick<ConditionPlan, 'drillEnabled'>): boolean {
-  return plan.drillEnabled === true;
-}
-
 /** Steps link every sheet type except the PACE and EXFIL plan sheets, which have their own slots. */
 export function canLinkToStep(sheetType: string): boolean {
   return sheetType !== PACE_PLAN_SHEET_TYPE && sheetType !== EXFIL_PLAN_SHEET_TYPE;
@@ -112,13 +104,4 @@ export function toSheetLink(sheet: LinkableSheet): SheetLink {
   if (sheet.createdAt !== undefined) link.createdAt = sheet.createdAt;
   if (sheet.content !== undefined) link.content = sheet.content;
   return link;
-}
-
-/** The editor's save rule: at least one step, each with text after trimming, at most ten. */
-export function hasSavableSteps(steps: readonly ConditionStep[]): boolean {
-  return (
-    steps.length > 0 &&
-    steps.length <= MAX_CONDITION_STEPS &&
-    steps.every((step) => step.conditions.trim() !== '')
-  );
 }

@@ -1,20 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Timestamp, doc, getDoc, setDoc, type DocumentData } from '../../../platform/database';
 import { withTestServer } from '../../../test/harness/server';
-import { createVerifiedUser, signInAs, signOutUser } from '../../../test/harness/users';
+import { signOutUser } from '../../../test/harness/users';
+import { withSignedInUser } from '../../../test/harness/signedInUser';
 import { db } from '../../handles';
 import { getUserPointsData, initializeUserPoints } from './firebasePoints';
 
 withTestServer();
 
-let uid = '';
+const signedIn = withSignedInUser();
 
 async function stored(): Promise<DocumentData | undefined> {
-  return (await getDoc(doc(db, 'users', uid))).data();
+  return (await getDoc(doc(db, 'users', signedIn.uid))).data();
 }
 
 async function store(fields: DocumentData): Promise<void> {
-  await setDoc(doc(db, 'users', uid), fields);
+  await setDoc(doc(db, 'users', signedIn.uid), fields);
 }
 
 const freshFields = {
@@ -25,27 +26,20 @@ const freshFields = {
   loginStreak: 1,
 };
 
-beforeEach(async () => {
-  const user = await createVerifiedUser();
-  await signInAs(user);
-  uid = user.uid;
-});
-
 afterEach(async () => {
   vi.restoreAllMocks();
-  await signOutUser();
 });
 
 describe('initializeUserPoints', () => {
   it('creates a missing user document with the fresh points fields only', async () => {
-    await initializeUserPoints(uid);
+    await initializeUserPoints(signedIn.uid);
     const after = await stored();
     expect(after).toEqual({ ...freshFields, lastLogin: expect.any(Timestamp) });
   });
 
   it('adds the points fields to a document without points, keeping the rest', async () => {
     await store({ profile: { displayName: 'Ann' }, loginStreak: 4 });
-    await initializeUserPoints(uid);
+    await initializeUserPoints(signedIn.uid);
     expect(await stored()).toEqual({
       profile: { displayName: 'Ann' },
       ...freshFields,
@@ -56,14 +50,14 @@ describe('initializeUserPoints', () => {
   it('leaves a document that keeps a total alone', async () => {
     const kept = { points: 0, profile: { displayName: 'Ann' } };
     await store(kept);
-    await initializeUserPoints(uid);
+    await initializeUserPoints(signedIn.uid);
     expect(await stored()).toEqual(kept);
   });
 });
 
 describe('getUserPointsData', () => {
   it('gives nothing for a user without a document, and creates none', async () => {
-    await expect(getUserPointsData(uid)).resolves.toBeNull();
+    await expect(getUserPointsData(signedIn.uid)).resolves.toBeNull();
     expect(await stored()).toBeUndefined();
   });
 
@@ -78,13 +72,13 @@ describe('getUserPointsData', () => {
       loginStreak: 6,
     };
     await store({ ...fields, profile: { displayName: 'Ann' } });
-    expect(await getUserPointsData(uid)).toEqual(fields);
+    expect(await getUserPointsData(signedIn.uid)).toEqual(fields);
   });
 
   it('fills in fields that are missing or 0', async () => {
     await store({ points: 0, level: 0 });
     const before = Date.now();
-    const data = await getUserPointsData(uid);
+    const data = await getUserPointsData(signedIn.uid);
     expect(data).toEqual({ ...freshFields, lastLogin: expect.any(Timestamp) });
     expect(data?.lastLogin.toMillis()).toBeGreaterThanOrEqual(before - 1000);
     // Reading fills in the answer only; the document stays as it was.
@@ -93,7 +87,7 @@ describe('getUserPointsData', () => {
 
   it('initializes a document without points and gives what it wrote', async () => {
     await store({ profile: { displayName: 'Ann' } });
-    const data = await getUserPointsData(uid);
+    const data = await getUserPointsData(signedIn.uid);
     const after = await stored();
     expect(data).toEqual({ ...freshFields, lastLogin: expect.any(Timestamp) });
     expect(after).toEqual({ profile: { displayName: 'Ann' }, ...data });
@@ -115,7 +109,7 @@ describe('failures', () => {
   ])('$name logs a failed read and passes it on', async ({ run, logged }) => {
     await signOutUser();
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    await expect(run(uid)).rejects.toMatchObject({ code: expect.any(String) });
+    await expect(run(signedIn.uid)).rejects.toMatchObject({ code: expect.any(String) });
     expect(errors.mock.calls.map((call) => call[0])).toEqual(logged);
   });
 });

@@ -1,13 +1,13 @@
 import {
   Timestamp,
-  doc,
   getDoc,
   setDoc,
   updateDoc,
   type DocumentData,
 } from '../../../platform/database';
-import { db } from '../../handles';
+
 import type { PointsHistoryEntry, UserAchievement, UserPointsData } from '../services/PointService';
+import { userDoc } from '../collections';
 
 function freshPointsFields(): UserPointsData {
   return {
@@ -27,7 +27,7 @@ function nonZeroNumber(value: unknown, fallback: number): number {
 
 async function writeFreshPoints(uid: string, fresh: UserPointsData): Promise<void> {
   try {
-    const userRef = doc(db, 'users', uid);
+    const userRef = userDoc(uid);
     const snapshot = await getDoc(userRef);
     const stored = snapshot.data();
     if (stored === undefined) {
@@ -67,7 +67,7 @@ function readPointsFields(stored: DocumentData): UserPointsData {
  */
 export async function getUserPointsData(uid: string): Promise<UserPointsData | null> {
   try {
-    const snapshot = await getDoc(doc(db, 'users', uid));
+    const snapshot = await getDoc(userDoc(uid));
     const stored = snapshot.data();
     if (stored === undefined) return null;
     if (stored.points !== undefined) return readPointsFields(stored);

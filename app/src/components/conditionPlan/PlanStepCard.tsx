@@ -1,27 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes, fonts, radii, spacing } from '../../theme';
+import { getFriendlySheetType } from '../../data/sheetKinds';
 import type { ConditionStep } from '../../types/conditionPlan';
-
-const friendlyTypes: Readonly<Record<string, string>> = {
-  pace_plan_sheet: 'PACE Plan',
-  exfil_plan_sheet: 'EXFIL Plan',
-  authentication_table_sheet: 'Authentication Table',
-  card_of_the_day_sheet: 'Card Of The Day',
-  checklist_sheet: 'Checklist',
-  cipher_table_sheet: 'Cipher Table',
-  notes_sheet: 'Notes',
-  references_sheet: 'My References',
-  one_time_pad_sheet: 'One Time Pad',
-  encode_decode_sheet: 'Encode/Decode Sheet',
-  inventory_list_sheet: 'Inventory List',
-  go_bag_packing_list_sheet: 'Go Bag List',
-  vehicle_checklist_sheet: 'Vehicle Checklist',
-};
-
-/** The view's label of a sheet type; a type it does not know reads as itself. */
-export function getFriendlySheetType(type: string): string {
-  return Object.hasOwn(friendlyTypes, type) ? (friendlyTypes[type] as string) : type;
-}
 
 export interface PlanStepCardProps {
   step: ConditionStep;

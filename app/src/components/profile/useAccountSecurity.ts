@@ -1,4 +1,4 @@
-import { useEffect, useState, type RefObject } from 'react';
+import { useEffect, useState } from 'react';
 import {
   EmailAuthProvider,
   isRecentLogin,
@@ -19,6 +19,7 @@ import {
   reauthenticateWithProvider,
   reauthProviderOf,
 } from '../../services/reauthenticateWithProvider';
+import type { SaveGuard } from '../../hooks/useSaveGuard';
 import type { ReauthFields, ReauthMode } from './ReauthDialog';
 
 /**
@@ -42,13 +43,12 @@ function failDeletion(error: unknown): void {
 
 interface AccountSecurityOptions {
   shownEmail: string;
-  /** The screen's one busy flag; the ref is set at once, so a second tap finds it set. */
-  busyRef: RefObject<boolean>;
-  setBusy: (busy: boolean) => void;
+  /** The screen's one guard: a second tap while any of its tasks runs does nothing. */
+  guard: SaveGuard['guard'];
 }
 
 /** The re-authentication dialog and what it guards: password change, e-mail change, deletion. */
-export function useAccountSecurity({ shownEmail, busyRef, setBusy }: AccountSecurityOptions) {
+export function useAccountSecurity({ shownEmail, guard }: AccountSecurityOptions) {
   const router = useRouter();
   const [visible, setVisible] = useState(false);
   const [mode, setMode] = useState<ReauthMode>('password');
@@ -133,8 +133,14 @@ export function useAccountSecurity({ shownEmail, busyRef, setBusy }: AccountSecu
       Alert.alert('Error', 'Please enter a new email address.');
       return;
     }
-    if (busyRef.current) return;
-    setBusy(true);
+    await guard(() => applyReauthenticated(currentPassword, newPassword, newEmail));
+  }
+
+  async function applyReauthenticated(
+    currentPassword: string,
+    newPassword: string,
+    newEmail: string,
+  ) {
     try {
       const user = auth.currentUser;
       if (!user) throw new Error('No user is signed in or email is missing.');
@@ -164,14 +170,14 @@ export function useAccountSecurity({ shownEmail, busyRef, setBusy }: AccountSecu
         console.error(`Error during ${mode} update:`, error);
         Alert.alert('Error', errorMessage(error) ?? `Failed to update ${mode}.`);
       }
-    } finally {
-      setBusy(false);
     }
   }
 
   async function confirmDeletion() {
-    if (busyRef.current) return;
-    setBusy(true);
+    await guard(deleteOnceRecent);
+  }
+
+  async function deleteOnceRecent() {
     try {
       const user = auth.currentUser;
       if (!user) throw new Error('No user is signed in');
@@ -188,8 +194,6 @@ export function useAccountSecurity({ shownEmail, busyRef, setBusy }: AccountSecu
       await removeAccount(user);
     } catch (error) {
       failDeletion(error);
-    } finally {
-      setBusy(false);
     }
   }
 

@@ -1,11 +1,12 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
-import { updateProfile } from '../../../../platform/auth';
+import { useEffect, useRef, useState } from 'react';
+import { updateProfile, type User } from '../../../../platform/auth';
 import { Timestamp } from '../../../../platform/database';
 import { Alert } from '../../../../platform/ui';
 import { auth } from '../../../handles';
 import { errorMessage } from '../../utils/errorMessage';
 import { DrillNotificationService } from '../../services/DrillNotificationService';
 import { SettingsService } from '../../services/SettingsService';
+import type { SaveGuard } from '../../hooks/useSaveGuard';
 import type { UserSettings } from '../../types';
 import { settingAtPath } from '../../utils/settingAtPath';
 import { drillPaths, type DrillPath } from './DrillSettingsCard';
@@ -27,12 +28,12 @@ async function checkNotificationPermissions(): Promise<boolean> {
 }
 
 interface ProfileDataOptions {
-  busyRef: RefObject<boolean>;
-  setBusy: (busy: boolean) => void;
+  /** The screen's one guard: a second tap while any of its tasks runs does nothing. */
+  guard: SaveGuard['guard'];
 }
 
 /** The profile fields and settings of the signed-in user: loaded once, saved on command. */
-export function useProfileData({ busyRef, setBusy }: ProfileDataOptions) {
+export function useProfileData({ guard }: ProfileDataOptions) {
   const [shownEmail, setShownEmail] = useState('');
   const [displayName, setDisplayName] = useState('');
   const [username, setUsername] = useState('');
@@ -78,8 +79,10 @@ export function useProfileData({ busyRef, setBusy }: ProfileDataOptions) {
 
   async function handleUpdateProfile() {
     const user = auth.currentUser;
-    if (!user || busyRef.current) return;
-    setBusy(true);
+    if (user) await guard(() => updateProfileOf(user));
+  }
+
+  async function updateProfileOf(user: User) {
     try {
       await updateProfile(user, { displayName });
       await SettingsService.updateUserProfile(user.uid, {
@@ -93,8 +96,6 @@ export function useProfileData({ busyRef, setBusy }: ProfileDataOptions) {
     } catch (error) {
       console.error('Error updating profile:', error);
       Alert.alert('Error', errorMessage(error) ?? 'Failed to update profile');
-    } finally {
-      setBusy(false);
     }
   }
 

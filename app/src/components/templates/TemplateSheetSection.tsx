@@ -1,10 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 import { Ionicons } from '../../../../platform/icons';
-import {
-  getFriendlySheetType,
-  type SheetTypeGroup,
-  type TemplateSheetEntry,
-} from '../../services/templateEntries';
+import { sheetKindName } from '../../data/sheetKinds';
+import type { SheetTypeGroup, TemplateSheetEntry } from '../../services/templateEntries';
 import { colors } from '../../theme';
 import { TemplateSaveButton } from './TemplateSaveButton';
 import { templateStyles as styles } from './templateStyles';
@@ -25,7 +22,7 @@ export function TemplateSheetSection({
   onPress,
   onSave,
 }: TemplateSheetSectionProps) {
-  const label = getFriendlySheetType(group.type);
+  const label = sheetKindName(group.type);
   return (
     <View>
       <Pressable

@@ -1,0 +1,45 @@
+import type { SheetType } from '../../app/src/collections';
+
+/**
+ * One sheet editor as the shared editor contract (sheetEditorContract.test.tsx) drives it: the
+ * kind it edits, one text field of its body that the cases write and read back, and its texts.
+ * A new editor adds its row here; its own test file keeps only what is its own.
+ */
+export interface SheetEditorUnderTest {
+  sheetType: SheetType;
+  /** A field of the body shown in one text input of the form. */
+  marker: { field: string; placeholder: string };
+  messages: {
+    created: string;
+    updated: string;
+    saveFailure: string;
+    saveLogPrefix: string;
+  };
+  /** The history reasons of a create that completes nothing, in the order they are awarded. */
+  createAwards: readonly string[];
+}
+
+export const sheetEditorsUnderTest: readonly SheetEditorUnderTest[] = [
+  {
+    sheetType: 'pace_plan_sheet',
+    marker: { field: 'primary', placeholder: 'Primary method' },
+    messages: {
+      created: 'PACE Plan saved successfully!',
+      updated: 'PACE Plan updated successfully!',
+      saveFailure: 'An error occurred while saving the PACE Plan. Please try again.',
+      saveLogPrefix: 'Error saving PACE Plan:',
+    },
+    createAwards: ['Create a new sheet', 'Create a PACE plan'],
+  },
+  {
+    sheetType: 'exfil_plan_sheet',
+    marker: { field: 'startingLocation', placeholder: 'Ex: Home, Office, etc.' },
+    messages: {
+      created: 'EXFIL Plan saved successfully!',
+      updated: 'EXFIL Plan updated successfully!',
+      saveFailure: 'An error occurred while saving the EXFIL Plan. Please try again.',
+      saveLogPrefix: 'Error saving EXFIL Plan:',
+    },
+    createAwards: ['Create a new sheet', 'Create an EXFIL plan'],
+  },
+];
