@@ -55,6 +55,7 @@ describe.each(sheetEditorsUnderTest.map((editor) => [editor.sheetType, editor] a
   (type, editor) => {
     const { editorRoute, listRoute } = sheetKind(type);
     const { field, placeholder } = editor.marker;
+    const nameInput = editor.namePlaceholder ?? 'Enter sheet name';
 
     /** The editor pushed over its list, as a row, a plan or a group opens it. */
     function openOverList(params: Record<string, string>) {
@@ -65,7 +66,7 @@ describe.each(sheetEditorsUnderTest.map((editor) => [editor.sheetType, editor] a
     describe('creating', () => {
       it('saves once for two presses in one moment, awarding in order, then shows the list', async () => {
         renderRoute(editorRoute);
-        typeInto('Enter sheet name', 'Once');
+        typeInto(nameInput, 'Once');
         const save = screen.getByRole('button', { name: 'Save' });
         act(() => {
           fireEvent.click(save);
@@ -81,7 +82,7 @@ describe.each(sheetEditorsUnderTest.map((editor) => [editor.sheetType, editor] a
 
       it('refuses to save with no one signed in and writes nothing', async () => {
         renderRoute(editorRoute);
-        typeInto('Enter sheet name', 'Nobody');
+        typeInto(nameInput, 'Nobody');
         await signOutUser();
         pressButton('Save');
         expect(openAlert()).toMatchObject({
@@ -95,9 +96,12 @@ describe.each(sheetEditorsUnderTest.map((editor) => [editor.sheetType, editor] a
 
       it('starts from the defaults of a body that is not JSON, logging it without an alert', () => {
         renderRoute(editorRoute, { sheetName: 'Named', sheetContent: '{not json' });
-        expect(inputValue('Enter sheet name')).toBe('Named');
+        // An editor that takes the name only with a readable body starts without one.
+        expect(inputValue(nameInput)).toBe(editor.initialName === 'withBody' ? '' : 'Named');
         expect(inputValue(placeholder)).toBe('');
-        expect(errors.prefixes()).toContain('Error parsing sheetContent:');
+        expect(errors.prefixes()).toContain(
+          editor.messages.parseLogPrefix ?? 'Error parsing sheetContent:',
+        );
         expect(openAlert()).toBeNull();
       });
     });
@@ -141,7 +145,7 @@ describe.each(sheetEditorsUnderTest.map((editor) => [editor.sheetType, editor] a
         await storeOwnSheet('s1', { title: 'Titled', type, data: { [field]: 'From data' } });
         openOverList({ sheetId: 's1', sheetContent: '' });
         await eventually(() => expect(inputValue(placeholder)).toBe('From data'));
-        expect(inputValue('Enter sheet name')).toBe('Titled');
+        expect(inputValue(nameInput)).toBe('Titled');
       });
 
       it('reads the stored sheet when the body it was given does not parse, so Save keeps it', async () => {
@@ -158,7 +162,7 @@ describe.each(sheetEditorsUnderTest.map((editor) => [editor.sheetType, editor] a
 
       it('reports a failed save and stays with the form', async () => {
         renderRoute(editorRoute);
-        typeInto('Enter sheet name', 'Kept');
+        typeInto(nameInput, 'Kept');
         typeInto(placeholder, 'Typed');
         vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('network down'));
         pressButton('Save');
@@ -234,7 +238,7 @@ describe.each(sheetEditorsUnderTest.map((editor) => [editor.sheetType, editor] a
           groupId: 'g1',
         });
         await eventually(() => expect(inputValue(placeholder)).toBe('Group value'));
-        expect(inputValue('Enter sheet name')).toBe('Shared');
+        expect(inputValue(nameInput)).toBe('Shared');
         await serverDatabase().commit([
           { kind: 'delete', path: 'groups/g1/sheets/s1' },
           { kind: 'delete', path: 'groups/g1' },

@@ -1,4 +1,5 @@
 import type { SheetType } from '../../app/src/collections';
+import type { InitialName } from '../../app/src/hooks/useSheetEditor';
 
 /**
  * One sheet editor as the shared editor contract (sheetEditorContract.test.tsx) drives it: the
@@ -9,11 +10,17 @@ export interface SheetEditorUnderTest {
   sheetType: SheetType;
   /** A field of the body shown in one text input of the form. */
   marker: { field: string; placeholder: string };
+  /** The sheet name input's placeholder (default "Enter sheet name"). */
+  namePlaceholder?: string;
+  /** As the editor's `useSheetEditor` option (default 'sheetName'). */
+  initialName?: InitialName;
   messages: {
     created: string;
     updated: string;
     saveFailure: string;
     saveLogPrefix: string;
+    /** Default "Error parsing sheetContent:". */
+    parseLogPrefix?: string;
   };
   /** The history reasons of a create that completes nothing, in the order they are awarded. */
   createAwards: readonly string[];

@@ -25,8 +25,10 @@ export interface SheetKind {
    * their editors in view mode serve for looking (their view components are routed nowhere).
    */
   viewRoute?: string;
-  /** Awarded after "createSheet" when an editor creates a sheet of the kind (none: nothing). */
+  /** Awarded with "createSheet" when an editor creates a sheet of the kind (none: nothing). */
   createAward: ActivityType | null;
+  /** The kind's award comes before "createSheet" instead of after it. */
+  createAwardFirst?: boolean;
   icon: IoniconsName;
   /** The bottom bar pop-up that lists it, and its entry's label there. */
   menu: { category: SheetCategory; label: string };
@@ -144,6 +146,7 @@ export const sheetKinds: readonly SheetKind[] = [
     editorRoute: 'screens/sheets/VehicleChecklist',
     viewRoute: 'components/sheet_views/VehicleChecklistView',
     createAward: 'createVehicleChecklist',
+    createAwardFirst: true,
     icon: 'car-sport-outline',
     menu: { category: 'Logistics', label: 'Vehicle Checklists' },
     pickerLabel: 'Vehicle Checklists',

@@ -25,6 +25,12 @@ import { useSaveGuard } from './useSaveGuard';
 
 export type { SheetRouteParams } from '../types/sheetRouteParams';
 
+/**
+ * Where the form's first name comes from: 'sheetName' (the default), or 'withBody': `sheetName`
+ * only when `sheetContent` parses, so that a name never stands over a body that could not be read.
+ */
+export type InitialName = 'sheetName' | 'withBody';
+
 export interface SheetEditorOptions<Body> {
   params: SheetRouteParams;
   /** Its row of the sheet kinds gives the list a save returns to and the creation award. */
@@ -44,7 +50,20 @@ export interface SheetEditorOptions<Body> {
     updated: string;
     saveFailure: string;
     saveLogPrefix: string;
+    /** Logged with the error when `sheetContent` does not parse (default "Error parsing sheetContent:"). */
+    parseLogPrefix?: string;
   };
+  initialName?: InitialName;
+  /**
+   * The body as stored, where the form holds it otherwise (numbers as the texts typed); by
+   * default the body is stored as held.
+   */
+  toContent?: (body: Body) => unknown;
+  /**
+   * Called with the body a stored read put into the form, for the editor's own state that
+   * follows the stored sheet (the sections it opens).
+   */
+  onRead?: (body: Body) => void;
   /** The text of the "Error" alert that stops a save before anything runs, or null to go on. */
   validate?: (name: string, body: Body) => string | null;
   /**
@@ -75,15 +94,26 @@ export interface SheetEditor<Body> {
   handleSave: () => Promise<void>;
 }
 
-function initialBody<Body>(params: SheetRouteParams, readBody: (stored: unknown) => Body): Body {
+interface InitialForm<Body> {
+  name: string;
+  body: Body;
+}
+
+function initialForm<Body>(
+  params: SheetRouteParams,
+  readBody: (stored: unknown) => Body,
+  initialName: InitialName,
+  parseLogPrefix: string,
+): InitialForm<Body> {
+  const name = params.sheetName ?? '';
   if (params.sheetContent) {
     try {
-      return readBody(decodeJson(params.sheetContent));
+      return { name, body: readBody(decodeJson(params.sheetContent)) };
     } catch (error) {
-      console.error('Error parsing sheetContent:', error);
+      console.error(parseLogPrefix, error);
     }
   }
-  return readBody(undefined);
+  return { name: initialName === 'withBody' ? '' : name, body: readBody(undefined) };
 }
 
 function parses(text: string): boolean {
@@ -104,14 +134,19 @@ function readIsDue(sheetId: string | undefined, sheetContent: string | undefined
   return Boolean(sheetId) && !(sheetContent && parses(sheetContent));
 }
 
-/** The creation's awards: every sheet's, the kind's own, then those of a completed body. */
+/**
+ * The creation's awards: every sheet's and the kind's own (in the order its row gives), then
+ * those of a completed body.
+ */
 export function creationAwards<Body>(
   sheetType: SheetType,
   body: Body,
   completionAwards?: (body: Body) => ActivityType[],
 ): ActivityType[] {
-  const own = sheetKind(sheetType).createAward;
-  return ['createSheet', ...(own ? [own] : []), ...(completionAwards?.(body) ?? [])];
+  const { createAward, createAwardFirst } = sheetKind(sheetType);
+  const own: ActivityType[] = createAward ? [createAward] : [];
+  const both: ActivityType[] = createAwardFirst ? [...own, 'createSheet'] : ['createSheet', ...own];
+  return [...both, ...(completionAwards?.(body) ?? [])];
 }
 
 /**
@@ -124,16 +159,26 @@ export function useSheetEditor<Body>(options: SheetEditorOptions<Body>): SheetEd
   const { listRoute } = sheetKind(options.sheetType);
   const router = useRouter();
   const { saving, guard } = useSaveGuard();
-  const [name, setName] = useState(params.sheetName ?? '');
-  const [body, setBody] = useState<Body>(() => initialBody(params, readBody));
+  const [start] = useState(() =>
+    initialForm(
+      params,
+      readBody,
+      options.initialName ?? 'sheetName',
+      options.messages.parseLogPrefix ?? 'Error parsing sheetContent:',
+    ),
+  );
+  const [name, setName] = useState(start.name);
+  const [body, setBody] = useState<Body>(start.body);
   const { sheetId, sheetContent, isGroupSheet, groupId } = params;
   const due = useMemo(() => readIsDue(sheetId, sheetContent), [sheetId, sheetContent]);
   // On from the first frame when a read is due, so Save is never offered before the sheet is in.
   const [reading, setReading] = useState(due);
   // The read takes the side fields' latest callback without reading the sheet again for it.
   const sideFields = useRef(options.sideFields);
+  const onRead = useRef(options.onRead);
   useEffect(() => {
     sideFields.current = options.sideFields;
+    onRead.current = options.onRead;
   });
 
   useEffect(() => {
@@ -158,9 +203,11 @@ export function useSheetEditor<Body>(options: SheetEditorOptions<Body>): SheetEd
           router.back();
           return;
         }
+        const stored = readBody(sheet.content);
         setName(sheet.name);
-        setBody(readBody(sheet.content));
+        setBody(stored);
         sideFields.current?.fromStored(snapshot.data() ?? {});
+        onRead.current?.(stored);
       } catch (error) {
         if (!current) return;
         console.error('Error fetching sheet:', error);
@@ -191,19 +238,20 @@ export function useSheetEditor<Body>(options: SheetEditorOptions<Body>): SheetEd
       Alert.alert('Error', 'You must be logged in to save sheets.');
       return;
     }
-    const { sheetType, completionAwards, messages } = options;
+    const { sheetType, completionAwards, messages, toContent } = options;
     await runBusy(async () => {
       try {
         const side = options.sideFields?.toSave() ?? {};
+        const content = toContent ? toContent(body) : body;
         if (sheetId) {
           await updateDoc(userSheetDoc(uid, sheetId), {
-            ...sheetUpdateFields(name, sheetType, body),
+            ...sheetUpdateFields(name, sheetType, content),
             ...side,
           });
           Alert.alert('Success', messages.updated);
         } else {
           await addDoc(userSheetsCollection(uid), {
-            ...newSheetFields(name, sheetType, body),
+            ...newSheetFields(name, sheetType, content),
             ...side,
           });
           for (const activity of creationAwards(sheetType, body, completionAwards)) {
