@@ -19,7 +19,7 @@ import {
   type SheetType,
 } from '../collections';
 import { sheetKind } from '../data/sheetKinds';
-import PointService, { type ActivityType } from '../services/PointService';
+import PointService, { type ActivityType, type UnlistedActivity } from '../services/PointService';
 import type { SheetRouteParams } from '../types/sheetRouteParams';
 import { useSaveGuard } from './useSaveGuard';
 
@@ -44,7 +44,7 @@ export interface SheetEditorOptions<Body> {
    * Awarded after "createSheet" and the kind's creation award when a create completes the sheet
    * (none by default); all are awaited one after another, in this order.
    */
-  completionAwards?: (body: Body) => ActivityType[];
+  completionAwards?: (body: Body) => (ActivityType | UnlistedActivity)[];
   messages: {
     created: string;
     updated: string;
@@ -141,8 +141,8 @@ function readIsDue(sheetId: string | undefined, sheetContent: string | undefined
 export function creationAwards<Body>(
   sheetType: SheetType,
   body: Body,
-  completionAwards?: (body: Body) => ActivityType[],
-): ActivityType[] {
+  completionAwards?: (body: Body) => (ActivityType | UnlistedActivity)[],
+): (ActivityType | UnlistedActivity)[] {
   const { createAward, createAwardFirst } = sheetKind(sheetType);
   const own: ActivityType[] = createAward ? [createAward] : [];
   const both: ActivityType[] = createAwardFirst ? [...own, 'createSheet'] : ['createSheet', ...own];

@@ -1,0 +1,87 @@
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { digitQuantity, quantityText } from '../../utils/digitQuantity';
+import { newSheetStyles } from '../../styles/sharedStyles';
+import { colors, spacing } from '../../theme';
+
+export interface LabeledInputProps {
+  /** Shown over the field; a field under a title of its own has none. */
+  label?: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  /** Its share of the line it stands in. */
+  flex?: number;
+  /** The field's accessible name where the visible label repeats from row to row. */
+  accessibilityLabel?: string;
+  numeric?: boolean;
+  /** Lines of a multi-line field (default one line). */
+  lines?: number;
+  autoCorrect?: boolean;
+}
+
+/** A text field under its label, taking a share of the line it stands in. */
+export function LabeledInput({
+  label,
+  value,
+  onChangeText,
+  placeholder,
+  flex,
+  accessibilityLabel,
+  numeric = false,
+  lines = 1,
+  autoCorrect,
+}: LabeledInputProps) {
+  const multiline = lines > 1;
+  return (
+    <View style={flex === undefined ? null : { flex }}>
+      {label ? <Text style={newSheetStyles.label}>{label}</Text> : null}
+      <TextInput
+        style={
+          multiline
+            ? [newSheetStyles.notesInput, { minHeight: lines * lineHeight }]
+            : newSheetStyles.input
+        }
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor={colors.textMuted}
+        accessibilityLabel={accessibilityLabel ?? label}
+        keyboardType={numeric ? 'number-pad' : 'default'}
+        inputMode={numeric ? 'numeric' : undefined}
+        multiline={multiline}
+        autoCorrect={autoCorrect}
+        numberOfLines={multiline ? lines : undefined}
+      />
+    </View>
+  );
+}
+
+// One line of the editors' text with the field's inner padding shared out over its lines.
+const lineHeight = 20 + spacing.sm;
+
+export interface QuantityInputProps extends Omit<
+  LabeledInputProps,
+  'value' | 'onChangeText' | 'numeric' | 'placeholder'
+> {
+  /** The held quantity: a number, null, or whatever an older row stored. */
+  value: unknown;
+  onChange: (quantity: number | null) => void;
+}
+
+/** A whole-number field: it keeps only the digits typed and hands on the number, or null. */
+export function QuantityInput({ value, onChange, ...field }: QuantityInputProps) {
+  return (
+    <LabeledInput
+      {...field}
+      numeric
+      placeholder="0"
+      value={quantityText(value)}
+      onChangeText={(text) => onChange(digitQuantity(text))}
+    />
+  );
+}
+
+export const lineStyles = StyleSheet.create({
+  /** Fields side by side with room between them. */
+  line: { flexDirection: 'row', gap: spacing.sm },
+});
