@@ -1,5 +1,5 @@
 import { cleanup, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { decodeJson, Timestamp } from '../../platform/database';
 import {
   currentParams,
@@ -12,28 +12,15 @@ import {
   renderRoute,
   settle,
   stackRoutes,
+  withSignedInUser,
   withTestServer,
 } from '../../test/harness';
 import { serverDatabase } from '../../test/harness/serverRights';
-import { createVerifiedUser, signInAs, signOutUser, type TestUser } from '../../test/harness/users';
 
 withTestServer();
-
-let user: TestUser;
-beforeAll(async () => {
-  user = await createVerifiedUser();
-});
-beforeEach(async () => {
-  await signInAs(user);
-});
-afterEach(async () => {
+const signedIn = withSignedInUser({ perFile: true });
+afterEach(() => {
   vi.restoreAllMocks();
-  await signOutUser();
-  const own = await serverDatabase().query({ collection: `users/${user.uid}/sheets` });
-  await serverDatabase().commit([
-    ...own.map((entry) => ({ kind: 'delete' as const, path: entry.path })),
-    { kind: 'delete', path: `users/${user.uid}` },
-  ]);
 });
 
 const lists = [
@@ -67,7 +54,7 @@ async function storeSheets(type: string, names: readonly string[]): Promise<void
   await serverDatabase().commit(
     names.map((name, index) => ({
       kind: 'set' as const,
-      path: `users/${user.uid}/sheets/s${index}`,
+      path: `users/${signedIn.uid}/sheets/s${index}`,
       data: {
         name,
         type,
@@ -119,7 +106,7 @@ describe.each(lists)('the $entry list', (list) => {
     await storeSheets(list.type, ['Mine']);
     const other = lists.find((each) => each.type !== list.type)?.type ?? '';
     await serverDatabase().commit([
-      { kind: 'set', path: `users/${user.uid}/sheets/x`, data: { name: 'Other', type: other } },
+      { kind: 'set', path: `users/${signedIn.uid}/sheets/x`, data: { name: 'Other', type: other } },
     ]);
     renderRoute(list.route);
     await loaded();
@@ -153,8 +140,8 @@ describe.each(lists)('the $entry list', (list) => {
     await eventually(() =>
       expect(openAlert()?.message).toBe(`3 ${list.itemType} deleted successfully.`),
     );
-    expect(await serverDatabase().query({ collection: `users/${user.uid}/sheets` })).toHaveLength(
-      0,
-    );
+    expect(
+      await serverDatabase().query({ collection: `users/${signedIn.uid}/sheets` }),
+    ).toHaveLength(0);
   });
 });
