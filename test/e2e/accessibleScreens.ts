@@ -58,6 +58,12 @@ async function openExfilEditor(page: Page): Promise<void> {
   await top(page).getByText('Link PACE Plan', { exact: true }).waitFor();
 }
 
+async function openGoBagEditor(page: Page): Promise<void> {
+  await fromBottomBar(page, 'Logistics', 'Go Bag List');
+  await top(page).getByText('Create your first Go Bag List').click();
+  await top(page).getByPlaceholder('e.g. Main Go Bag').waitFor();
+}
+
 async function openProfile(page: Page): Promise<void> {
   await fromMenu(page, 'Profile');
   await page.getByText('Account Settings', { exact: true }).waitFor();
@@ -190,6 +196,49 @@ export const checkedScreens: readonly CheckedScreen[] = [
       await openExfilEditor(page);
       await top(page).getByText('Link PACE Plan', { exact: true }).click();
       await page.getByTestId('pace-link-dialog').getByText(seeded.pace).waitFor();
+    },
+  },
+  {
+    name: 'go-bag list',
+    start: 'home',
+    reach: async (page) => {
+      await fromBottomBar(page, 'Logistics', 'Go Bag List');
+      await top(page).getByText('No Go Bag sheets found.').waitFor();
+    },
+  },
+  {
+    name: 'go-bag editor with a section open',
+    start: 'home',
+    reach: async (page) => {
+      await openGoBagEditor(page);
+      await top(page).getByRole('button', { name: 'Do you want to add Water?' }).click();
+      await top(page).getByText('Water #1', { exact: true }).waitFor();
+    },
+  },
+  {
+    name: 'go-bag editor with the date picker',
+    start: 'home',
+    reach: async (page) => {
+      await openGoBagEditor(page);
+      await top(page).getByRole('button', { name: 'Pick the inspection date' }).click();
+      await page.getByRole('dialog', { name: 'Inspected On' }).getByLabel('Date').waitFor();
+    },
+  },
+  {
+    name: 'inventory list',
+    start: 'home',
+    reach: async (page) => {
+      await fromBottomBar(page, 'Logistics', 'Inventory List');
+      await top(page).getByText('No Inventory List sheets found.').waitFor();
+    },
+  },
+  {
+    name: 'inventory editor',
+    start: 'home',
+    reach: async (page) => {
+      await fromBottomBar(page, 'Logistics', 'Inventory List');
+      await top(page).getByText('Create your first Inventory List').click();
+      await top(page).getByRole('checkbox', { name: 'Item #1 packed' }).waitFor();
     },
   },
   {

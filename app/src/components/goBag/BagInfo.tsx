@@ -63,6 +63,7 @@ export function BagInfo({ body, onText, onFlag }: BagInfoProps) {
       <View style={lineStyles.line}>
         <LabeledInput
           label="Weight:"
+          dense
           flex={1}
           value={body.bagWeight}
           onChangeText={(text) => onText('bagWeight', text)}
@@ -70,6 +71,7 @@ export function BagInfo({ body, onText, onFlag }: BagInfoProps) {
         />
         <LabeledInput
           label="Capacity:"
+          dense
           flex={1}
           value={body.bagCapacity}
           onChangeText={(text) => onText('bagCapacity', text)}
@@ -79,6 +81,7 @@ export function BagInfo({ body, onText, onFlag }: BagInfoProps) {
           <View style={styles.dateField}>
             <LabeledInput
               label="Inspected On:"
+              dense
               value={body.inspectedOn}
               onChangeText={(text) => onText('inspectedOn', text)}
               placeholder="YYYY-MM-DD"

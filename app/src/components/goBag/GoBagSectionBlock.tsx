@@ -32,7 +32,7 @@ export function GoBagSectionBlock({
 }: GoBagSectionBlockProps) {
   const Row: (props: GoBagRowProps) => React.ReactNode = rowOf[shape.row];
   return (
-    <View style={newSheetStyles.sectionContainer}>
+    <View>
       <Text style={newSheetStyles.sectionTitle} role="heading" aria-level={2}>
         {shape.title}
       </Text>

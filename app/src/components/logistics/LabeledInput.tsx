@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { digitQuantity, quantityText } from '../../utils/digitQuantity';
 import { newSheetStyles } from '../../styles/sharedStyles';
-import { colors, spacing } from '../../theme';
+import { colors, fontSizes, spacing } from '../../theme';
 
 export interface LabeledInputProps {
   /** Shown over the field; a field under a title of its own has none. */
@@ -17,6 +17,8 @@ export interface LabeledInputProps {
   /** Lines of a multi-line field (default one line). */
   lines?: number;
   autoCorrect?: boolean;
+  /** A smaller label, for a line of narrow fields whose labels would wrap. */
+  dense?: boolean;
 }
 
 /** A text field under its label, taking a share of the line it stands in. */
@@ -30,11 +32,16 @@ export function LabeledInput({
   numeric = false,
   lines = 1,
   autoCorrect,
+  dense = false,
 }: LabeledInputProps) {
   const multiline = lines > 1;
   return (
     <View style={flex === undefined ? null : { flex }}>
-      {label ? <Text style={newSheetStyles.label}>{label}</Text> : null}
+      {label ? (
+        <Text style={[newSheetStyles.label, dense && lineStyles.denseLabel]} numberOfLines={1}>
+          {label}
+        </Text>
+      ) : null}
       <TextInput
         style={
           multiline
@@ -84,4 +91,5 @@ export function QuantityInput({ value, onChange, ...field }: QuantityInputProps)
 export const lineStyles = StyleSheet.create({
   /** Fields side by side with room between them. */
   line: { flexDirection: 'row', gap: spacing.sm },
+  denseLabel: { fontSize: fontSizes.small },
 });
