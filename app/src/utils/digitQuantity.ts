@@ -5,9 +5,9 @@
 export const maxQuantityDigits = 9;
 
 /**
- * A typed quantity as the number it stores: only its digits 0 to 9, leading zeros dropped, at
- * most `maxQuantityDigits` of them (a digit typed past them is ignored); null when no digit is
- * left. "12a3" is 123, "1.5" is 15, "-2" is 2, "007" is 7. A value that is not text is empty.
+ * A typed quantity as the number it stores: only its digits 0 to 9, leading zeros dropped, and
+ * of those the first `maxQuantityDigits` (the rest are dropped); null when no digit is left.
+ * "12a3" is 123, "1.5" is 15, "-2" is 2, "007" is 7. A value that is not text is empty.
  */
 export function digitQuantity(typed: unknown): number | null {
   if (typeof typed !== 'string') return null;
