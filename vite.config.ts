@@ -40,9 +40,20 @@ if (videoHost && !videoOrigin) {
   );
 }
 
+// The avatar pictures of the member list; without the setting no picture is asked for at all.
+const avatarOrigins = process.env.VITE_AVATAR_URL
+  ? [new URL(process.env.VITE_AVATAR_URL).origin]
+  : [];
+
 export default defineConfig({
   root: `${root}web`,
-  plugins: [buildArtifacts({ connect: mapOrigins, frame: videoOrigin ? [videoOrigin] : [] })],
+  plugins: [
+    buildArtifacts({
+      connect: mapOrigins,
+      frame: videoOrigin ? [videoOrigin] : [],
+      image: avatarOrigins,
+    }),
+  ],
   publicDir: `${root}web/public`,
   resolve: {
     alias: reactNativeAlias,

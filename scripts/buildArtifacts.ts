@@ -13,6 +13,8 @@ export interface BuildStamp {
   connectOrigins: string[];
   /** The outside origins the bundle frames (the tutorial video), which the frame policy allows. */
   frameOrigins: string[];
+  /** The outside origins the bundle shows pictures from (member avatars), for the image policy. */
+  imageOrigins: string[];
   /** Every file the build read (modules, the configuration, the public folder), from the project root. */
   inputs: string[];
 }
@@ -21,6 +23,7 @@ export interface BuildStamp {
 export interface BundleOrigins {
   connect?: readonly string[];
   frame?: readonly string[];
+  image?: readonly string[];
 }
 
 function stringsOf(value: unknown): string[] {
@@ -37,6 +40,7 @@ export function readBuildStamp(outDir: string): BuildStamp | null {
       production: stamp.production === true,
       connectOrigins: stringsOf('connectOrigins' in stamp ? stamp.connectOrigins : []),
       frameOrigins: stringsOf('frameOrigins' in stamp ? stamp.frameOrigins : []),
+      imageOrigins: stringsOf('imageOrigins' in stamp ? stamp.imageOrigins : []),
       inputs: stringsOf('inputs' in stamp ? stamp.inputs : []),
     };
   } catch {
@@ -151,6 +155,7 @@ export function buildArtifacts(origins: BundleOrigins = {}): Plugin {
         production,
         connectOrigins: [...(origins.connect ?? [])],
         frameOrigins: [...(origins.frame ?? [])],
+        imageOrigins: [...(origins.image ?? [])],
         inputs,
       };
       fs.writeFileSync(path.join(outDir, buildStampName), `${JSON.stringify(stamp)}\n`);

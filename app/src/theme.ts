@@ -167,3 +167,27 @@ export const sheetViewColors = {
   /** A quantity badge: white text on it. */
   badgeFill: '#0A5BC4',
 } as const;
+
+/** The groups screens' badges, chips and tab fills, on the app's colours. */
+export const groupColors = {
+  /** The count of waiting invitations beside the Invites tab. */
+  countBadge: colors.danger,
+  countBadgeText: colors.textInverse,
+  tabFill: colors.primary,
+  tabFillText: colors.textInverse,
+  tabIdle: colors.surface,
+  tabIdleText: colors.primary,
+  privateBadge: colors.neutralButtonLight,
+  privateBadgeText: colors.text,
+  publicBadge: colors.primarySoft,
+  publicBadgeText: colors.primaryPressed,
+  roleChip: colors.primarySoft,
+  roleChipText: colors.primaryPressed,
+  levelChip: colors.surfaceMuted,
+  levelChipText: colors.textMuted,
+  avatar: colors.primarySoft,
+  avatarText: colors.primaryPressed,
+  /** A green that white text reaches 4.5:1 against. */
+  accept: '#1E7B34',
+  reject: colors.danger,
+} as const;

@@ -31,6 +31,8 @@ describe('http server', () => {
         production: true,
         connectOrigins,
         frameOrigins: ['https://video.example', 'https://video.example/embed/x', 'data:'],
+        // The avatar service the member list shows pictures from, under the same rule.
+        imageOrigins: ['https://avatars.example', "https://img.example 'unsafe-inline'", 42],
       }),
     );
     // What the build leaves: hashed assets beside their brotli and gzip copies.
@@ -123,6 +125,8 @@ describe('http server', () => {
       // The tutorial video's host may be framed, and no other outside page.
       const frame = /frame-src ([^;]*)/.exec(policy)?.[1]?.split(' ');
       expect(frame).toEqual(["'self'", 'https://video.example']);
+      const images = /img-src ([^;]*)/.exec(policy)?.[1]?.split(' ');
+      expect(images).toEqual(["'self'", 'data:', 'blob:', 'https://avatars.example']);
     }
   });
 

@@ -5,7 +5,8 @@ import path from 'node:path';
  * The content security policy of the app and the pages the server draws. react-native-web writes
  * its styles into style elements and style attributes at run time, so styles may be inline; every
  * script, font, image and request comes from this server, except the outside map services the
- * bundle was built to call and the video page it was built to frame (see `stampedOriginsOf`).
+ * bundle was built to call, the video page it was built to frame and the avatar service it shows
+ * pictures from (see `stampedOriginsOf`).
  */
 export const contentSecurityPolicy = {
   'default-src': ["'self'"],
@@ -22,10 +23,10 @@ export const contentSecurityPolicy = {
   'frame-ancestors': ["'none'"],
 };
 
-type StampedOrigins = 'connectOrigins' | 'frameOrigins';
+type StampedOrigins = 'connectOrigins' | 'frameOrigins' | 'imageOrigins';
 
 /**
- * The outside origins the built app calls or frames, from the stamp its build wrote. Only plain
+ * The outside origins the built app calls, frames or shows pictures from, from the stamp its build wrote. Only plain
  * http(s) origins are taken: the stamp sits in a folder of files, and a value that is not an
  * origin must not widen the policy.
  */
@@ -65,6 +66,10 @@ export function contentSecurityPolicyFor(staticDir: string): Record<string, stri
     'frame-src': [
       ...contentSecurityPolicy['frame-src'],
       ...stampedOriginsOf(staticDir, 'frameOrigins'),
+    ],
+    'img-src': [
+      ...contentSecurityPolicy['img-src'],
+      ...stampedOriginsOf(staticDir, 'imageOrigins'),
     ],
   };
 }

@@ -69,6 +69,24 @@ async function openProfile(page: Page): Promise<void> {
   await page.getByText('Account Settings', { exact: true }).waitFor();
 }
 
+async function openGroups(page: Page): Promise<void> {
+  await fromMenu(page, 'Groups');
+  await page.getByRole('button', { name: 'Create New Group' }).waitFor();
+}
+
+/** A new group of the signed-in user, opened on its Members tab. */
+async function openNewGroupMembers(page: Page): Promise<void> {
+  await openGroups(page);
+  await page.getByRole('button', { name: 'Create New Group' }).click();
+  await page.getByPlaceholder('Enter group name').fill('Checked group');
+  await page.getByRole('button', { name: 'Create Group' }).click();
+  await page.getByText('Group created successfully').waitFor();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await page.getByRole('button', { name: 'Checked group' }).first().click();
+  await page.getByRole('tab', { name: /^Members/ }).click();
+  await page.getByText('Group Privacy', { exact: true }).waitFor();
+}
+
 /** Every built screen, with the pop-ups and alerts the journeys open. Add a row per new screen. */
 export const checkedScreens: readonly CheckedScreen[] = [
   {
@@ -377,6 +395,43 @@ export const checkedScreens: readonly CheckedScreen[] = [
       await page.getByText('Question 1 of 10', { exact: true }).waitFor();
       await page.getByTestId('quiz-options').getByRole('button').first().click();
       await page.getByText(/^(Next Question|Finish Quiz)$/).waitFor();
+    },
+  },
+  {
+    name: 'groups',
+    start: 'home',
+    reach: openGroups,
+  },
+  {
+    name: 'groups invites',
+    start: 'home',
+    reach: async (page) => {
+      await openGroups(page);
+      await page.getByRole('tab', { name: 'Invites' }).click();
+      await page.getByText('You have no pending invites').waitFor();
+    },
+  },
+  {
+    name: 'groups create dialog',
+    start: 'home',
+    reach: async (page) => {
+      await openGroups(page);
+      await page.getByRole('button', { name: 'Create New Group' }).click();
+      await page.getByRole('dialog', { name: 'Create New Group' }).waitFor();
+    },
+  },
+  {
+    name: 'group members as admin',
+    start: 'home',
+    reach: openNewGroupMembers,
+  },
+  {
+    name: 'group invite dialog',
+    start: 'home',
+    reach: async (page) => {
+      await openNewGroupMembers(page);
+      await page.getByRole('button', { name: 'Invite Member' }).click();
+      await page.getByRole('dialog', { name: 'Invite Member' }).waitFor();
     },
   },
 ];

@@ -1,0 +1,14 @@
+import { Text, View } from 'react-native';
+import { Ionicons } from '../../../../platform/icons';
+import { colors } from '../../theme';
+import { groupStyles } from './groupStyles';
+
+/** The grey information sign over a line saying why a list is empty. */
+export function EmptyNotice({ text }: { text: string }) {
+  return (
+    <View style={groupStyles.empty}>
+      <Ionicons name="information-circle-outline" size={48} color={colors.textMuted} />
+      <Text style={groupStyles.emptyText}>{text}</Text>
+    </View>
+  );
+}
