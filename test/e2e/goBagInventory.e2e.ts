@@ -1,17 +1,9 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { documentConnection, engineFor } from '../../server/database';
-import { createVerifiedAccount } from './accounts';
+import { createAccountPastTour, signInPastTour } from './accounts';
 import { openApp, saveScreenshot, textOnTop, type BrowserSession } from './browser';
 
 const top = (page: Page) => page.getByTestId('stack-top');
-
-async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await page.getByPlaceholder('Email').fill(email);
-  await page.getByPlaceholder('Password').fill(password);
-  await page.getByRole('button', { name: 'Login' }).click();
-  await page.getByText('Contingency Plans', { exact: true }).waitFor();
-}
 
 /** Bottom bar "Logistics", then one of its entries. */
 async function openFromLogistics(page: Page, entry: string): Promise<void> {
@@ -28,12 +20,8 @@ describe('go-bag and inventory lists in Chromium', () => {
   let session: BrowserSession;
   beforeAll(async () => {
     session = await openApp('/');
-    const { uid } = await createVerifiedAccount(session.server, 'packer@example.com', 'secret-pw');
-    // A user who has seen the welcome tour, so that it stays out of these journeys.
-    await engineFor(documentConnection(session.server.context)).commit([
-      { kind: 'set', path: `users/${uid}`, data: { mainTutorialCompleted: true } },
-    ]);
-    await signIn(session.page, 'packer@example.com', 'secret-pw');
+    await createAccountPastTour(session.server, 'packer@example.com', 'secret-pw');
+    await signInPastTour(session.page, 'packer@example.com', 'secret-pw');
   });
   afterAll(async () => {
     await session?.close();
