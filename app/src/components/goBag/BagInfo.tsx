@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Ionicons } from '../../../../platform/icons';
 import { DatePickerModal } from '../../../../platform/ui';
 import { newSheetStyles } from '../../styles/sharedStyles';
@@ -7,6 +7,7 @@ import { colors, radii, sizes, spacing } from '../../theme';
 import type { GoBagContent } from '../../types/goBag';
 import { formatDate } from '../../utils/formatDate';
 import { LabeledInput, lineStyles } from '../logistics/LabeledInput';
+import { LabeledSwitch } from '../logistics/LabeledSwitch';
 
 type BagText = 'location' | 'bagWeight' | 'bagCapacity' | 'inspectedOn';
 type BagFlag = 'waterproof' | 'perishables';
@@ -15,28 +16,6 @@ export interface BagInfoProps {
   body: GoBagContent;
   onText: (field: BagText, text: string) => void;
   onFlag: (field: BagFlag, on: boolean) => void;
-}
-
-function FlagSwitch({
-  label,
-  value,
-  onChange,
-}: {
-  label: string;
-  value: boolean;
-  onChange: (on: boolean) => void;
-}) {
-  return (
-    <View style={styles.flag}>
-      <Text style={[newSheetStyles.label, styles.flagLabel]}>{label}</Text>
-      <Switch
-        accessibilityLabel={label}
-        value={value}
-        onValueChange={onChange}
-        trackColor={{ false: colors.border, true: colors.success }}
-      />
-    </View>
-  );
 }
 
 /**
@@ -99,15 +78,17 @@ export function BagInfo({ body, onText, onFlag }: BagInfoProps) {
         </View>
       </View>
       <View style={newSheetStyles.switchRow}>
-        <FlagSwitch
+        <LabeledSwitch
           label="Waterproof:"
           value={body.waterproof}
           onChange={(on) => onFlag('waterproof', on)}
+          layout="inline"
         />
-        <FlagSwitch
+        <LabeledSwitch
           label="Perishables:"
           value={body.perishables}
           onChange={(on) => onFlag('perishables', on)}
+          layout="inline"
         />
       </View>
       <DatePickerModal
@@ -133,6 +114,4 @@ const styles = StyleSheet.create({
     borderRadius: radii.sm,
   },
   pressed: { opacity: 0.6 },
-  flag: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  flagLabel: { marginBottom: 0 },
 });

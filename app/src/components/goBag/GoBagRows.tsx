@@ -1,10 +1,15 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { textField } from '../../collections/fields';
 import { newSheetStyles } from '../../styles/sharedStyles';
-import { colors, spacing } from '../../theme';
 import type { HeldRow } from '../../types/sheetRows';
-import { LabeledInput, lineStyles, QuantityInput } from '../logistics/LabeledInput';
+import {
+  ItemAndQuantityLine,
+  LabeledInput,
+  lineStyles,
+  QuantityInput,
+} from '../logistics/LabeledInput';
+import { LabeledSwitch } from '../logistics/LabeledSwitch';
 import { RemoveButton } from '../logistics/RemoveButton';
 
 export interface GoBagRowProps {
@@ -101,15 +106,13 @@ export function WaterRow({ row, number, onChange, onRemove }: GoBagRowProps) {
           placeholder="Ex: 1L Bottles"
           accessibilityLabel={`${name} Capacity:`}
         />
-        <View style={styles.switchHalf}>
-          <Text style={newSheetStyles.label}>Purification:</Text>
-          <Switch
-            accessibilityLabel={`${name} Purification:`}
-            value={row.purification === true}
-            onValueChange={(on) => onChange('purification', on)}
-            trackColor={{ false: colors.border, true: colors.success }}
-          />
-        </View>
+        <LabeledSwitch
+          label="Purification:"
+          accessibilityLabel={`${name} Purification:`}
+          value={row.purification === true}
+          onChange={(on) => onChange('purification', on)}
+          layout="stacked"
+        />
       </View>
     </RowBox>
   );
@@ -120,27 +123,14 @@ export function EquipmentRow({ row, number, section, onChange, onRemove }: GoBag
   const name = `${section} #${number}`;
   return (
     <RowBox name={name} showName={false} onRemove={onRemove}>
-      <View style={lineStyles.line}>
-        <LabeledInput
-          label="Item:"
-          flex={7}
-          value={textField(row.item)}
-          onChangeText={(text) => onChange('item', text)}
-          placeholder="Ex: item"
-          accessibilityLabel={`${name} Item:`}
-        />
-        <QuantityInput
-          label="Qty:"
-          flex={3}
-          value={row.qty}
-          onChange={(qty) => onChange('qty', qty)}
-          accessibilityLabel={`${name} Qty:`}
-        />
-      </View>
+      <ItemAndQuantityLine
+        entryName={name}
+        label="Item:"
+        placeholder="Ex: item"
+        item={row.item}
+        qty={row.qty}
+        onChange={onChange}
+      />
     </RowBox>
   );
 }
-
-const styles = StyleSheet.create({
-  switchHalf: { flex: 1, alignItems: 'flex-start', paddingLeft: spacing.sm },
-});

@@ -4,7 +4,7 @@ import { newSheetStyles } from '../../styles/sharedStyles';
 import { colors, radii, sizes, spacing } from '../../theme';
 import type { InventoryItem } from '../../types/inventory';
 import type { HeldRow } from '../../types/sheetRows';
-import { LabeledInput, lineStyles, QuantityInput } from '../logistics/LabeledInput';
+import { ItemAndQuantityLine, LabeledInput } from '../logistics/LabeledInput';
 import { RemoveButton } from '../logistics/RemoveButton';
 
 export interface InventoryItemBoxProps {
@@ -42,25 +42,15 @@ export function InventoryItemBox({
         <Text style={[newSheetStyles.itemLabel, styles.number]}>{name}</Text>
         <RemoveButton label={`Remove ${name}`} onPress={onRemove} bold />
       </View>
-      <View style={lineStyles.line}>
-        <LabeledInput
-          label="Name:"
-          flex={7}
-          value={textField(item.item)}
-          onChangeText={(text) => onChange('item', text)}
-          placeholder="Item Name"
-          accessibilityLabel={`${name} Name:`}
-          autoCorrect
-        />
-        <QuantityInput
-          label="Qty:"
-          flex={3}
-          value={item.qty}
-          onChange={(qty) => onChange('qty', qty)}
-          accessibilityLabel={`${name} Qty:`}
-          autoCorrect
-        />
-      </View>
+      <ItemAndQuantityLine
+        entryName={name}
+        label="Name:"
+        placeholder="Item Name"
+        item={item.item}
+        qty={item.qty}
+        onChange={onChange}
+        autoCorrect
+      />
       <LabeledInput
         label="Notes:"
         value={textField(item.notes)}

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { textField } from '../../collections/fields';
 import { digitQuantity, quantityText } from '../../utils/digitQuantity';
 import { newSheetStyles } from '../../styles/sharedStyles';
 import { colors, fontSizes, spacing } from '../../theme';
@@ -93,3 +94,47 @@ export const lineStyles = StyleSheet.create({
   line: { flexDirection: 'row', gap: spacing.sm },
   denseLabel: { fontSize: fontSizes.small },
 });
+
+export interface ItemAndQuantityLineProps {
+  /** The entry's name, which the fields' accessible names start with ("Item #2"). */
+  entryName: string;
+  label: string;
+  placeholder: string;
+  item: unknown;
+  qty: unknown;
+  onChange: (field: 'item' | 'qty', value: string | number | null) => void;
+  autoCorrect?: boolean;
+}
+
+/** An entry's name, seven tenths of the line, and its count, the other three. */
+export function ItemAndQuantityLine({
+  entryName,
+  label,
+  placeholder,
+  item,
+  qty,
+  onChange,
+  autoCorrect,
+}: ItemAndQuantityLineProps) {
+  return (
+    <View style={lineStyles.line}>
+      <LabeledInput
+        label={label}
+        flex={7}
+        value={textField(item)}
+        onChangeText={(text) => onChange('item', text)}
+        placeholder={placeholder}
+        accessibilityLabel={`${entryName} ${label}`}
+        autoCorrect={autoCorrect}
+      />
+      <QuantityInput
+        label="Qty:"
+        flex={3}
+        value={qty}
+        onChange={(count) => onChange('qty', count)}
+        accessibilityLabel={`${entryName} Qty:`}
+        autoCorrect={autoCorrect}
+      />
+    </View>
+  );
+}
