@@ -1,5 +1,4 @@
 import type { SheetType } from '../../app/src/collections';
-import type { InitialName } from '../../app/src/hooks/useSheetEditor';
 
 /**
  * One sheet editor as the shared editor contract (sheetEditorContract.test.tsx) drives it: the
@@ -8,19 +7,23 @@ import type { InitialName } from '../../app/src/hooks/useSheetEditor';
  */
 export interface SheetEditorUnderTest {
   sheetType: SheetType;
-  /** A field of the body shown in one text input of the form. */
-  marker: { field: string; placeholder: string };
-  /** The sheet name input's placeholder (default "Enter sheet name"). */
+  /**
+   * A text of the body shown in one text input of the form: a top-level `field`, or where the
+   * text sits deeper, `body` builds a body holding it (and nothing else the form shows).
+   */
+  marker: { field: string; placeholder: string; body?: (text: string) => Record<string, unknown> };
+  /** The sheet name's placeholder (default "Enter sheet name"). */
   namePlaceholder?: string;
-  /** As the editor's `useSheetEditor` option (default 'sheetName'). */
-  initialName?: InitialName;
+  /**
+   * A `sheetContent` that does not parse: the line logged (default "Error parsing
+   * sheetContent:") and whether `sheetName` is then dropped with it (default kept).
+   */
+  unparsedBody?: { logPrefix: string; dropsName: boolean };
   messages: {
     created: string;
     updated: string;
     saveFailure: string;
     saveLogPrefix: string;
-    /** Default "Error parsing sheetContent:". */
-    parseLogPrefix?: string;
   };
   /** The history reasons of a create that completes nothing, in the order they are awarded. */
   createAwards: readonly string[];
@@ -50,16 +53,57 @@ export const sheetEditorsUnderTest: readonly SheetEditorUnderTest[] = [
     createAwards: ['Create a new sheet', 'Create an EXFIL plan'],
   },
   {
+    sheetType: 'notes_sheet',
+    marker: { field: 'notes', placeholder: 'Type your notes here...' },
+    namePlaceholder: 'e.g. Daily Log',
+    messages: {
+      created: 'Notes sheet saved successfully!',
+      updated: 'Notes sheet updated successfully!',
+      saveFailure: 'An error occurred while saving the notes sheet. Please try again.',
+      saveLogPrefix: 'Error saving notes sheet:',
+    },
+    createAwards: ['Create a new sheet'],
+  },
+  {
+    sheetType: 'checklist_sheet',
+    marker: {
+      field: 'items',
+      placeholder: 'Task or item to check off...',
+      body: (text) => ({ items: [{ text, checked: false }] }),
+    },
+    namePlaceholder: 'e.g. Daily Tasks',
+    unparsedBody: { logPrefix: 'Error parsing sheetContent in ChecklistSheet:', dropsName: true },
+    messages: {
+      created: 'Checklist saved successfully!',
+      updated: 'Checklist updated successfully!',
+      saveFailure: 'An error occurred while saving the Checklist. Please try again.',
+      saveLogPrefix: 'Error saving Checklist:',
+    },
+    createAwards: ['Create a custom checklist', 'Create a new sheet'],
+  },
+  {
+    sheetType: 'references_sheet',
+    marker: { field: 'notes', placeholder: 'Any extra references or notes...' },
+    namePlaceholder: 'Enter Sheet Name',
+    unparsedBody: { logPrefix: 'Error parsing sheetContent in ReferenceSheet:', dropsName: true },
+    messages: {
+      created: 'Reference sheet saved successfully!',
+      updated: 'Reference sheet updated successfully!',
+      saveFailure: 'An error occurred while saving the Reference sheet. Please try again.',
+      saveLogPrefix: 'Error saving Reference sheet:',
+    },
+    createAwards: ['Create a new sheet'],
+  },
+  {
     sheetType: 'go_bag_packing_list_sheet',
     marker: { field: 'location', placeholder: 'Where is the bag stored?' },
     namePlaceholder: 'e.g. Main Go Bag',
-    initialName: 'withBody',
+    unparsedBody: { logPrefix: 'Error parsing sheetContent in GoBagSheet:', dropsName: true },
     messages: {
       created: 'Go Bag sheet saved successfully!',
       updated: 'Go Bag sheet updated successfully!',
       saveFailure: 'An error occurred while saving the Go Bag sheet. Please try again.',
       saveLogPrefix: 'Error saving Go Bag sheet:',
-      parseLogPrefix: 'Error parsing sheetContent in GoBagSheet:',
     },
     createAwards: ['Create a Go-Bag Checklist', 'Create a new sheet'],
   },
@@ -67,13 +111,15 @@ export const sheetEditorsUnderTest: readonly SheetEditorUnderTest[] = [
     sheetType: 'inventory_list_sheet',
     marker: { field: 'notes', placeholder: 'Any overall notes...' },
     namePlaceholder: 'e.g. Monthly Supplies',
-    initialName: 'withBody',
+    unparsedBody: {
+      logPrefix: 'Error parsing sheetContent in InventoryListSheet:',
+      dropsName: true,
+    },
     messages: {
       created: 'Inventory List saved successfully!',
       updated: 'Inventory List updated successfully!',
       saveFailure: 'An error occurred while saving the Inventory List. Please try again.',
       saveLogPrefix: 'Error saving Inventory List:',
-      parseLogPrefix: 'Error parsing sheetContent in InventoryListSheet:',
     },
     createAwards: ['Create a new sheet', 'Create an Inventory List'],
   },

@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useLocalSearchParams, useRouter } from '../../../platform/navigation';
 import { BottomBar } from '../../components/BottomBar';
 import { SheetEditorForm } from '../../components/SheetEditorForm';
-import { SheetNameRow } from '../../components/SheetNameRow';
 import { SheetTopBar } from '../../components/SheetTopBar';
 import {
   newGoBagRow,
@@ -15,6 +14,7 @@ import { GoBagSectionBlock } from '../../src/components/goBag/GoBagSectionBlock'
 import { goBagSections } from '../../src/components/goBag/goBagSections';
 import { LabeledInput } from '../../src/components/logistics/LabeledInput';
 import { useSheetEditor, type SheetRouteParams } from '../../src/hooks/useSheetEditor';
+import { SheetNameRow } from '../../src/components/SheetNameRow';
 import { newSheetStyles } from '../../src/styles/sharedStyles';
 import { spacing } from '../../src/theme';
 import type { GoBagContent, GoBagSection } from '../../src/types/goBag';
@@ -39,7 +39,8 @@ export default function GoBagSheet() {
   const editor = useSheetEditor({
     // The name comes from `sheetName`, else `title`, and only with a body that parses.
     params: { ...params, sheetName: params.sheetName || params.title },
-    initialName: 'withBody',
+    nameFromParams: 'withReadableBody',
+    parseLogPrefix: 'Error parsing sheetContent in GoBagSheet:',
     sheetType: 'go_bag_packing_list_sheet',
     readBody: readGoBagContent,
     validate,
@@ -49,7 +50,6 @@ export default function GoBagSheet() {
       updated: 'Go Bag sheet updated successfully!',
       saveFailure: 'An error occurred while saving the Go Bag sheet. Please try again.',
       saveLogPrefix: 'Error saving Go Bag sheet:',
-      parseLogPrefix: 'Error parsing sheetContent in GoBagSheet:',
     },
   });
   const { listRoute, name, setName, body, setBody, busy, viewMode, handleSave } = editor;
@@ -87,7 +87,12 @@ export default function GoBagSheet() {
         />
       )}
       <SheetEditorForm guide={{ label: 'Go Bag Guide', onPress: navigateToGoBagGuide }}>
-        <SheetNameRow value={name} onChangeText={setName} placeholder="e.g. Main Go Bag" />
+        <SheetNameRow
+          belowGuide
+          value={name}
+          onChangeText={setName}
+          placeholder="e.g. Main Go Bag"
+        />
         <BagInfo body={body} onText={updateField} onFlag={updateBoolField} />
         {goBagSections.map((shape) => (
           <GoBagSectionBlock

@@ -3,7 +3,6 @@ import { useLocalSearchParams, useRouter } from '../../../platform/navigation';
 import { Alert } from '../../../platform/ui';
 import { BottomBar } from '../../components/BottomBar';
 import { SheetEditorForm } from '../../components/SheetEditorForm';
-import { SheetNameRow } from '../../components/SheetNameRow';
 import { SheetTopBar } from '../../components/SheetTopBar';
 import {
   inventoryCompletionAwards,
@@ -16,6 +15,7 @@ import { InventoryItemBox } from '../../src/components/inventory/InventoryItemBo
 import { LabeledInput } from '../../src/components/logistics/LabeledInput';
 import { WideButton } from '../../src/components/logistics/WideButton';
 import { useSheetEditor, type SheetRouteParams } from '../../src/hooks/useSheetEditor';
+import { SheetNameRow } from '../../src/components/SheetNameRow';
 import { newSheetStyles } from '../../src/styles/sharedStyles';
 import { spacing } from '../../src/theme';
 import { withEntryChanged, withEntryRemoved } from '../../src/utils/entriesByPosition';
@@ -26,7 +26,8 @@ export default function InventoryListSheet() {
   const router = useRouter();
   const { listRoute, name, setName, body, setBody, busy, viewMode, handleSave } = useSheetEditor({
     params,
-    initialName: 'withBody',
+    nameFromParams: 'withReadableBody',
+    parseLogPrefix: 'Error parsing sheetContent in InventoryListSheet:',
     sheetType: 'inventory_list_sheet',
     readBody: readInventoryContent,
     validate: validateInventoryData,
@@ -36,7 +37,6 @@ export default function InventoryListSheet() {
       updated: 'Inventory List updated successfully!',
       saveFailure: 'An error occurred while saving the Inventory List. Please try again.',
       saveLogPrefix: 'Error saving Inventory List:',
-      parseLogPrefix: 'Error parsing sheetContent in InventoryListSheet:',
     },
   });
   const items = body.inventoryList;
@@ -92,7 +92,12 @@ export default function InventoryListSheet() {
       <SheetEditorForm
         guide={{ label: 'Inventory List Guide', onPress: navigateToInventoryListGuide }}
       >
-        <SheetNameRow value={name} onChangeText={setName} placeholder="e.g. Monthly Supplies" />
+        <SheetNameRow
+          belowGuide
+          value={name}
+          onChangeText={setName}
+          placeholder="e.g. Monthly Supplies"
+        />
         {items.map((item, index) => (
           <InventoryItemBox
             // Items carry no id: they are edited by position, and a removal renumbers the rest.

@@ -25,10 +25,10 @@ export interface SheetKind {
    * their editors in view mode serve for looking (their view components are routed nowhere).
    */
   viewRoute?: string;
-  /** Awarded with "createSheet" when an editor creates a sheet of the kind (none: nothing). */
+  /** Awarded after "createSheet" when an editor creates a sheet of the kind (none: nothing). */
   createAward: ActivityType | null;
-  /** The kind's award comes before "createSheet" instead of after it. */
-  createAwardFirst?: boolean;
+  /** The creation award comes before "createSheet" instead of after it (the checklist's order). */
+  createAwardFirst?: true;
   icon: IoniconsName;
   /** The bottom bar pop-up that lists it, and its entry's label there. */
   menu: { category: SheetCategory; label: string };
@@ -175,6 +175,7 @@ export const sheetKinds: readonly SheetKind[] = [
     listRoute: 'screens/Checklist',
     editorRoute: 'screens/sheets/Checklist',
     createAward: 'createCustomChecklist',
+    createAwardFirst: true,
     icon: 'list-circle-outline',
     menu: { category: 'Notes', label: 'Checklist' },
     pickerLabel: 'Checklist',

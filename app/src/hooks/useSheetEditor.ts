@@ -25,11 +25,12 @@ import { useSaveGuard } from './useSaveGuard';
 
 export type { SheetRouteParams } from '../types/sheetRouteParams';
 
-/**
- * Where the form's first name comes from: 'sheetName' (the default), or 'withBody': `sheetName`
- * only when `sheetContent` parses, so that a name never stands over a body that could not be read.
- */
-export type InitialName = 'sheetName' | 'withBody';
+/** The update of a stored sheet that a save is about to write. */
+export interface SheetUpdate {
+  uid: string;
+  sheetId: string;
+  name: string;
+}
 
 export interface SheetEditorOptions<Body> {
   params: SheetRouteParams;
@@ -50,10 +51,7 @@ export interface SheetEditorOptions<Body> {
     updated: string;
     saveFailure: string;
     saveLogPrefix: string;
-    /** Logged with the error when `sheetContent` does not parse (default "Error parsing sheetContent:"). */
-    parseLogPrefix?: string;
   };
-  initialName?: InitialName;
   /**
    * The body as stored, where the form holds it otherwise (numbers as the texts typed); by
    * default the body is stored as held.
@@ -74,6 +72,24 @@ export interface SheetEditorOptions<Body> {
     fromStored: (stored: DocumentData) => void;
     toSave: () => DocumentData;
   };
+  /**
+   * The body of a stored sheet from the whole document, for a kind that reads it field by field
+   * from `content` and `data` (default: `readBody` of `content`, else `data`). Module-level, as
+   * `readBody`.
+   */
+  readStored?: (stored: DocumentData) => Body;
+  /**
+   * Runs before the update of a stored sheet (a failure fails the save); what it returns runs
+   * once the update has been written, before the success alert.
+   */
+  aroundUpdate?: (update: SheetUpdate) => Promise<() => Promise<void>>;
+  /**
+   * Where the name starts: the `sheetName` parameter whenever given (default), or only beside a
+   * `sheetContent` that parses, the defaults standing whole otherwise.
+   */
+  nameFromParams?: 'always' | 'withReadableBody';
+  /** The log line of a `sheetContent` that does not parse (default "Error parsing sheetContent:"). */
+  parseLogPrefix?: string;
 }
 
 export interface SheetEditor<Body> {
@@ -94,26 +110,26 @@ export interface SheetEditor<Body> {
   handleSave: () => Promise<void>;
 }
 
-interface InitialForm<Body> {
-  name: string;
-  body: Body;
-}
-
-function initialForm<Body>(
+function initialBody<Body>(
   params: SheetRouteParams,
   readBody: (stored: unknown) => Body,
-  initialName: InitialName,
-  parseLogPrefix: string,
-): InitialForm<Body> {
-  const name = params.sheetName ?? '';
+  parseLogPrefix = 'Error parsing sheetContent:',
+): Body {
   if (params.sheetContent) {
     try {
-      return { name, body: readBody(decodeJson(params.sheetContent)) };
+      return readBody(decodeJson(params.sheetContent));
     } catch (error) {
       console.error(parseLogPrefix, error);
     }
   }
-  return { name: initialName === 'withBody' ? '' : name, body: readBody(undefined) };
+  return readBody(undefined);
+}
+
+function initialName(params: SheetRouteParams, from: 'always' | 'withReadableBody'): string {
+  if (from === 'withReadableBody' && !(params.sheetContent && parses(params.sheetContent))) {
+    return '';
+  }
+  return params.sheetName ?? '';
 }
 
 function parses(text: string): boolean {
@@ -143,10 +159,13 @@ export function creationAwards<Body>(
   body: Body,
   completionAwards?: (body: Body) => (ActivityType | UnlistedActivity)[],
 ): (ActivityType | UnlistedActivity)[] {
-  const { createAward, createAwardFirst } = sheetKind(sheetType);
-  const own: ActivityType[] = createAward ? [createAward] : [];
-  const both: ActivityType[] = createAwardFirst ? [...own, 'createSheet'] : ['createSheet', ...own];
-  return [...both, ...(completionAwards?.(body) ?? [])];
+  const { createAward: own, createAwardFirst } = sheetKind(sheetType);
+  const opening: ActivityType[] = !own
+    ? ['createSheet']
+    : createAwardFirst
+      ? [own, 'createSheet']
+      : ['createSheet', own];
+  return [...opening, ...(completionAwards?.(body) ?? [])];
 }
 
 /**
@@ -155,20 +174,14 @@ export function creationAwards<Body>(
  * and saves into the user's own sheets, creating or updating, then hands over to the list.
  */
 export function useSheetEditor<Body>(options: SheetEditorOptions<Body>): SheetEditor<Body> {
-  const { params, readBody } = options;
+  const { params, readBody, readStored } = options;
   const { listRoute } = sheetKind(options.sheetType);
   const router = useRouter();
   const { saving, guard } = useSaveGuard();
-  const [start] = useState(() =>
-    initialForm(
-      params,
-      readBody,
-      options.initialName ?? 'sheetName',
-      options.messages.parseLogPrefix ?? 'Error parsing sheetContent:',
-    ),
+  const [name, setName] = useState(() => initialName(params, options.nameFromParams ?? 'always'));
+  const [body, setBody] = useState<Body>(() =>
+    initialBody(params, readBody, options.parseLogPrefix),
   );
-  const [name, setName] = useState(start.name);
-  const [body, setBody] = useState<Body>(start.body);
   const { sheetId, sheetContent, isGroupSheet, groupId } = params;
   const due = useMemo(() => readIsDue(sheetId, sheetContent), [sheetId, sheetContent]);
   // On from the first frame when a read is due, so Save is never offered before the sheet is in.
@@ -203,7 +216,7 @@ export function useSheetEditor<Body>(options: SheetEditorOptions<Body>): SheetEd
           router.back();
           return;
         }
-        const stored = readBody(sheet.content);
+        const stored = readStored ? readStored(snapshot.data() ?? {}) : readBody(sheet.content);
         setName(sheet.name);
         setBody(stored);
         sideFields.current?.fromStored(snapshot.data() ?? {});
@@ -220,7 +233,7 @@ export function useSheetEditor<Body>(options: SheetEditorOptions<Body>): SheetEd
     return () => {
       current = false;
     };
-  }, [due, sheetId, sheetContent, isGroupSheet, groupId, readBody, router]);
+  }, [due, sheetId, sheetContent, isGroupSheet, groupId, readBody, readStored, router]);
 
   const runBusy = async (task: () => Promise<void>) => {
     if (reading) return;
@@ -244,10 +257,12 @@ export function useSheetEditor<Body>(options: SheetEditorOptions<Body>): SheetEd
         const side = options.sideFields?.toSave() ?? {};
         const content = toContent ? toContent(body) : body;
         if (sheetId) {
+          const afterUpdate = await options.aroundUpdate?.({ uid, sheetId, name });
           await updateDoc(userSheetDoc(uid, sheetId), {
             ...sheetUpdateFields(name, sheetType, content),
             ...side,
           });
+          await afterUpdate?.();
           Alert.alert('Success', messages.updated);
         } else {
           await addDoc(userSheetsCollection(uid), {
