@@ -216,7 +216,7 @@ export const sheetEditorsUnderTest: readonly SheetEditorUnderTest[] = [
   },
   {
     sheetType: 'go_bag_packing_list_sheet',
-    marker: { field: 'location', placeholder: 'Where is the bag stored?' },
+    marker: textFieldMarker('location', 'Where is the bag stored?'),
     namePlaceholder: 'e.g. Main Go Bag',
     unparsedBody: { logPrefix: 'Error parsing sheetContent in GoBagSheet:', dropsName: true },
     messages: {
@@ -229,7 +229,7 @@ export const sheetEditorsUnderTest: readonly SheetEditorUnderTest[] = [
   },
   {
     sheetType: 'inventory_list_sheet',
-    marker: { field: 'notes', placeholder: 'Any overall notes...' },
+    marker: textFieldMarker('notes', 'Any overall notes...'),
     namePlaceholder: 'e.g. Monthly Supplies',
     unparsedBody: {
       logPrefix: 'Error parsing sheetContent in InventoryListSheet:',
