@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 import { StartupError } from './http/startupError';
@@ -28,6 +29,8 @@ export interface ServerSettings {
   mail: MailSettings;
   /** The identity providers whose tokens sign users in ("Continue with Google", Apple). */
   identityProviders: { google: IdentityProviderSetting; apple: IdentityProviderSetting };
+  /** A Chromium executable that prints pages to PDF; null looks for one when a print comes. */
+  printBrowser: string | null;
 }
 
 export interface MailSettings {
@@ -125,6 +128,23 @@ function address(
   return text;
 }
 
+/** An executable file named by its full path. */
+function executable(name: string): string | undefined {
+  const text = env(name);
+  if (text === undefined) return undefined;
+  let usable = path.isAbsolute(text);
+  if (usable) {
+    try {
+      fs.accessSync(text, fs.constants.X_OK);
+      usable = fs.statSync(text).isFile();
+    } catch {
+      usable = false;
+    }
+  }
+  if (!usable) throw invalid(name, text, 'the full path of an executable file');
+  return text;
+}
+
 function hostSetting(): string | undefined {
   const text = env('HOST');
   if (text === undefined) return undefined;
@@ -211,5 +231,9 @@ export function loadServerSettings(overrides: Partial<ServerSettings> = {}): Ser
     recentLoginWindowMs,
     mail,
     identityProviders,
+    printBrowser:
+      overrides.printBrowser === undefined
+        ? (executable('CORVANTA_PRINT_BROWSER') ?? null)
+        : overrides.printBrowser,
   };
 }

@@ -80,3 +80,38 @@ export async function apiRequest(
   }
   return { status: response.status, body: parsed };
 }
+
+/**
+ * POSTs JSON and answers the body as bytes (a printed PDF): a failed answer's JSON error body
+ * comes back parsed instead.
+ */
+export async function apiBinaryRequest(
+  path: string,
+  body: string,
+): Promise<{ status: number; bytes: ArrayBuffer | null; error: unknown }> {
+  const token = tokenSource();
+  const headers: Record<string, string> = { 'content-type': 'application/json' };
+  if (token) headers.authorization = `Bearer ${token}`;
+  let response: Response;
+  try {
+    response = await fetch(`${config.baseUrl}${path}`, {
+      method: 'POST',
+      headers,
+      body,
+      signal: AbortSignal.timeout(config.timeoutMs),
+    });
+    if (response.ok) {
+      return { status: response.status, bytes: await response.arrayBuffer(), error: null };
+    }
+    const text = await response.text();
+    let error: unknown = null;
+    try {
+      error = JSON.parse(text);
+    } catch {
+      error = { error: { code: 'unavailable', message: text.slice(0, 200) } };
+    }
+    return { status: response.status, bytes: null, error };
+  } catch (error) {
+    throw new ApiNetworkError(error);
+  }
+}

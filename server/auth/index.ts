@@ -73,6 +73,14 @@ function developmentProviderAllowed(context: ServerContext): boolean {
   return false;
 }
 
+/**
+ * Where a server counts what it limits: servers sharing a database count together (sign-in
+ * failures, mails, prints); one alone counts in memory.
+ */
+export function rateLimitersFor(context: ServerContext): RateLimiterFactory {
+  return context.postgres ? postgresRateLimiters(context.postgres) : createRateLimiter;
+}
+
 async function defaultStore(context: ServerContext): Promise<AuthStore> {
   if (context.postgres) return createPostgresAuthStore(context.postgres);
   if (context.sqlite) return createSqliteAuthStore(context.sqlite);
@@ -109,11 +117,7 @@ export async function createAuthService(
   const now = options.now ?? Date.now;
   const { settings } = context;
   const store = options.store ?? (await defaultStore(context));
-  // Servers sharing a database count sign-in failures and mails together; one alone counts in
-  // memory.
-  const rateLimiters = context.postgres
-    ? postgresRateLimiters(context.postgres)
-    : createRateLimiter;
+  const rateLimiters = rateLimitersFor(context);
   const outbox = options.outbox ?? createOutbox(context);
   const development = developmentProviderAllowed(context)
     ? await createDevelopmentIdentityProvider(settings, now)

@@ -11,6 +11,7 @@ import {
 } from '../database';
 import { installServerFunctions } from '../functions';
 import { seedTemplatesIfEmpty } from '../maintenance/loadTemplates';
+import { registerPrintRoutes } from '../print';
 import { completeAchievementCatalogue } from '../maintenance/uploadAchievements';
 import { loadServerSettings, type ServerSettings } from '../settings';
 import { openPostgres, type PostgresPool } from '../storage/postgresConnection';
@@ -162,6 +163,7 @@ export async function buildServer(
     await auth.routes(app);
     installServerFunctions();
     await registerDatabase(app, context, auth, options.indexes && { indexes: options.indexes });
+    await registerPrintRoutes(app, context, auth);
     // An embedded database holds the whole achievement catalogue (completed when a first start
     // stopped part-way) and starts with the shipped templates, which no app user may write.
     if (settings.embedded) {

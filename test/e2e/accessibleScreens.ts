@@ -18,6 +18,7 @@ export const seeded = {
   plan: 'Power outage',
   pace: 'Family comms',
   exfil: 'North route',
+  table: 'Team table',
 } as const;
 
 const top = (page: Page) => page.getByTestId('stack-top');
@@ -56,6 +57,17 @@ async function openExfilEditor(page: Page): Promise<void> {
   await openExfilList(page);
   await top(page).getByRole('button', { name: 'Add new' }).click();
   await top(page).getByText('Link PACE Plan', { exact: true }).waitFor();
+}
+
+async function openTableList(page: Page): Promise<void> {
+  await fromBottomBar(page, 'Comms', 'Authentication Tables');
+  await top(page).getByText(seeded.table, { exact: true }).waitFor();
+}
+
+async function openSavedTable(page: Page): Promise<void> {
+  await openTableList(page);
+  await top(page).getByText(seeded.table, { exact: true }).click();
+  await top(page).getByRole('checkbox', { name: 'Letter matrix, row N, column A' }).waitFor();
 }
 
 async function openVehicleList(page: Page): Promise<void> {
@@ -474,6 +486,35 @@ export const checkedScreens: readonly CheckedScreen[] = [
       await page.getByText('Question 1 of 10', { exact: true }).waitFor();
       await page.getByTestId('quiz-options').getByRole('button').first().click();
       await page.getByText(/^(Next Question|Finish Quiz)$/).waitFor();
+    },
+  },
+  {
+    name: 'authentication table list',
+    start: 'home',
+    reach: openTableList,
+  },
+  {
+    name: 'authentication table editor',
+    start: 'home',
+    reach: async (page) => {
+      await openTableList(page);
+      await top(page).getByRole('button', { name: 'Add new' }).click();
+      await top(page).getByRole('button', { name: 'Randomize' }).click();
+      await top(page).getByLabel('Letter matrix, row Z, column M').waitFor();
+    },
+  },
+  {
+    name: 'authentication table editor of a saved table',
+    start: 'home',
+    reach: openSavedTable,
+  },
+  {
+    name: 'authentication table editor with the delete confirmation',
+    start: 'home',
+    reach: async (page) => {
+      await openSavedTable(page);
+      await top(page).getByRole('button', { name: 'Delete Sheet' }).click();
+      await page.getByTestId('alert-dialog').waitFor();
     },
   },
   {

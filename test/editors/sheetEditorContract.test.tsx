@@ -50,12 +50,18 @@ function inputValue(placeholder: string): string {
   return (screen.getByPlaceholderText(placeholder) as HTMLInputElement).value;
 }
 
+function expectSaveFailure(expected: string | RegExp) {
+  const alert = openAlert();
+  expect(alert?.title).toBe('Error');
+  if (typeof expected === 'string') expect(alert?.message).toBe(expected);
+  else expect(alert?.message).toMatch(expected);
+}
+
 describe.each(sheetEditorsUnderTest.map((editor) => [editor.sheetType, editor] as const))(
   'the %s editor',
   (type, editor) => {
     const { editorRoute, listRoute } = sheetKind(type);
-    const { field, placeholder } = editor.marker;
-    const bodyWith = editor.marker.body ?? ((text: string) => ({ [field]: text }));
+    const { marker } = editor;
     const namePlaceholder = editor.namePlaceholder ?? 'Enter sheet name';
     const unparsed = editor.unparsedBody ?? {
       logPrefix: 'Error parsing sheetContent:',
@@ -102,7 +108,7 @@ describe.each(sheetEditorsUnderTest.map((editor) => [editor.sheetType, editor] a
       it('starts from the defaults of a body that is not JSON, logging it without an alert', () => {
         renderRoute(editorRoute, { sheetName: 'Named', sheetContent: '{not json' });
         expect(inputValue(namePlaceholder)).toBe(unparsed.dropsName ? '' : 'Named');
-        expect(inputValue(placeholder)).toBe('');
+        expect(marker.shown()).toBe('');
         expect(errors.prefixes()).toContain(unparsed.logPrefix);
         expect(openAlert()).toBeNull();
       });
@@ -115,7 +121,7 @@ describe.each(sheetEditorsUnderTest.map((editor) => [editor.sheetType, editor] a
         await storeOwnSheet('s1', {
           name: 'Stored',
           type,
-          content: bodyWith('Stored value'),
+          content: marker.body('Stored value'),
           createdAt,
           pinned: true,
           originalId: 't1',
@@ -123,10 +129,10 @@ describe.each(sheetEditorsUnderTest.map((editor) => [editor.sheetType, editor] a
         openOverList({
           sheetId: 's1',
           sheetName: 'From row',
-          sheetContent: encodeJson(bodyWith('Row value')),
+          sheetContent: encodeJson(marker.body('Row value')),
         });
-        expect(inputValue(placeholder)).toBe('Row value');
-        typeInto(placeholder, 'Edited');
+        expect(marker.shown()).toBe(marker.value('Row value'));
+        const edited = marker.edit();
         pressButton('Save');
         await eventually(() => expect(currentRoute()).toBe(listRoute));
         expect(openAlert()?.message).toBe(editor.messages.updated);
@@ -136,47 +142,42 @@ describe.each(sheetEditorsUnderTest.map((editor) => [editor.sheetType, editor] a
           type,
           pinned: true,
           originalId: 't1',
-          content: bodyWith('Edited'),
         });
+        expect(marker.stored(stored.content)).toBe(edited);
         expect(stored.data).toEqual(stored.content);
         expect((stored.createdAt as Timestamp).isEqual(createdAt)).toBe(true);
         expect(await awardReasons()).toEqual([]);
       });
 
       it('reads the stored sheet when only its id is given, taking a title and data', async () => {
-        await storeOwnSheet('s1', { title: 'Titled', type, data: bodyWith('From data') });
+        await storeOwnSheet('s1', { title: 'Titled', type, data: marker.body('From data') });
         openOverList({ sheetId: 's1', sheetContent: '' });
-        await eventually(() => expect(inputValue(placeholder)).toBe('From data'));
+        await eventually(() => expect(marker.shown()).toBe(marker.value('From data')));
         expect(inputValue(namePlaceholder)).toBe('Titled');
       });
 
       it('reads the stored sheet when the body it was given does not parse, so Save keeps it', async () => {
-        await storeOwnSheet('s1', { name: 'Stored', type, content: bodyWith('Stored value') });
+        await storeOwnSheet('s1', { name: 'Stored', type, content: marker.body('Stored value') });
         openOverList({ sheetId: 's1', sheetName: 'Stored', sheetContent: '{not json' });
-        await eventually(() => expect(inputValue(placeholder)).toBe('Stored value'));
+        await eventually(() => expect(marker.shown()).toBe(marker.value('Stored value')));
         // The button takes its new press handler in an effect after the read's render.
         await settle();
         pressButton('Save');
         await eventually(() => expect(currentRoute()).toBe(listRoute));
         const stored = await serverDatabase().get(`users/${signedIn.uid}/sheets/s1`);
-        expect(stored?.data.content).toMatchObject(bodyWith('Stored value'));
+        expect(marker.stored(stored?.data.content)).toBe(marker.value('Stored value'));
       });
 
       it('reports a failed save and stays with the form', async () => {
         renderRoute(editorRoute);
         typeInto(namePlaceholder, 'Kept');
-        typeInto(placeholder, 'Typed');
+        marker.fill('Typed');
         vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('network down'));
         pressButton('Save');
-        await eventually(() =>
-          expect(openAlert()).toMatchObject({
-            title: 'Error',
-            message: editor.messages.saveFailure,
-          }),
-        );
+        await eventually(() => expectSaveFailure(editor.messages.saveFailure));
         expect(errors.prefixes()).toContain(editor.messages.saveLogPrefix);
         expect(currentRoute()).toBe(editorRoute);
-        expect(inputValue(placeholder)).toBe('Typed');
+        expect(marker.shown()).toBe(marker.value('Typed'));
       });
 
       it.each([
@@ -207,12 +208,12 @@ describe.each(sheetEditorsUnderTest.map((editor) => [editor.sheetType, editor] a
         renderRoute(editorRoute, {
           sheetId: 's1',
           sheetName: 'Viewed',
-          sheetContent: encodeJson(bodyWith('Shown')),
+          sheetContent: encodeJson(marker.body('Shown')),
           showHeader: 'true',
           title: 'Viewed sheet',
         });
         expect(screen.getByTestId('stack-header-title').textContent).toBe('Viewed sheet');
-        expect(inputValue(placeholder)).toBe('Shown');
+        expect(marker.shown()).toBe(marker.value('Shown'));
         expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
         expect(screen.queryByText('Cancel')).toBeNull();
         expect(screen.getByText('Plans')).toBeTruthy();
@@ -228,10 +229,10 @@ describe.each(sheetEditorsUnderTest.map((editor) => [editor.sheetType, editor] a
           {
             kind: 'set',
             path: 'groups/g1/sheets/s1',
-            data: { title: 'Shared', type, data: bodyWith('Group value') },
+            data: { title: 'Shared', type, data: marker.body('Group value') },
           },
         ]);
-        await storeOwnSheet('s1', { name: 'Mine', type, content: bodyWith('My value') });
+        await storeOwnSheet('s1', { name: 'Mine', type, content: marker.body('My value') });
         openOverList({
           sheetId: 's1',
           showHeader: 'true',
@@ -239,7 +240,7 @@ describe.each(sheetEditorsUnderTest.map((editor) => [editor.sheetType, editor] a
           isGroupSheet: 'true',
           groupId: 'g1',
         });
-        await eventually(() => expect(inputValue(placeholder)).toBe('Group value'));
+        await eventually(() => expect(marker.shown()).toBe(marker.value('Group value')));
         expect(inputValue(namePlaceholder)).toBe('Shared');
         await serverDatabase().commit([
           { kind: 'delete', path: 'groups/g1/sheets/s1' },

@@ -1,19 +1,43 @@
+import { act, fireEvent, screen } from '@testing-library/react';
 import type { SheetType } from '../../app/src/collections';
+import {
+  authenticationTableBody,
+  createDefaultGrids,
+  readAuthenticationTableGrids,
+} from '../../app/src/collections/authenticationTableSheets';
+import { isMap } from '../../app/src/collections/fields';
+import type { DocumentData } from '../../platform/database';
+import { typeInto } from '../harness';
+
+/**
+ * One piece of an editor's body that the contract's cases write, read back and change: the text
+ * of one field, or what else an editor's form shows of its body. Values are the cases' own texts;
+ * `value` says what the marker keeps of one (a table cell keeps a letter).
+ */
+export interface BodyMarker {
+  value: (text: string) => string;
+  /** A stored or passed body holding `value(text)`. */
+  body: (text: string) => DocumentData;
+  /** The marker as the form shows it now. */
+  shown: () => string;
+  /** The marker in a stored body. */
+  stored: (content: unknown) => string;
+  /** Enters `text` on a new sheet's form. */
+  fill: (text: string) => void;
+  /** Changes the marker on a saved sheet's form, answering what it then holds. */
+  edit: () => string;
+}
 
 /**
  * One sheet editor as the shared editor contract (sheetEditorContract.test.tsx) drives it: the
- * kind it edits, one text field of its body that the cases write and read back, and its texts.
- * A new editor adds its row here; its own test file keeps only what is its own.
+ * kind it edits, its name field, one marker of its body, and its texts. A new editor adds its
+ * row here; its own test file keeps only what is its own.
  */
 export interface SheetEditorUnderTest {
   sheetType: SheetType;
-  /**
-   * A text of the body shown in one text input of the form: a top-level `field`, or where the
-   * text sits deeper, `body` builds a body holding it (and nothing else the form shows).
-   */
-  marker: { field: string; placeholder: string; body?: (text: string) => Record<string, unknown> };
   /** The sheet name's placeholder (default "Enter sheet name"). */
   namePlaceholder?: string;
+  marker: BodyMarker;
   /**
    * A `sheetContent` that does not parse: the line logged (default "Error parsing
    * sheetContent:") and whether `sheetName` is then dropped with it (default kept).
@@ -22,17 +46,86 @@ export interface SheetEditorUnderTest {
   messages: {
     created: string;
     updated: string;
-    saveFailure: string;
+    /** The failed save's alert; a pattern where the error's own message is part of it. */
+    saveFailure: string | RegExp;
     saveLogPrefix: string;
   };
   /** The history reasons of a create that completes nothing, in the order they are awarded. */
   createAwards: readonly string[];
 }
 
+function inputValue(placeholderOrLabel: string): string {
+  const fields = screen.queryAllByPlaceholderText(placeholderOrLabel);
+  const [field] = fields.length > 0 ? fields : screen.queryAllByLabelText(placeholderOrLabel);
+  return (field as HTMLInputElement | undefined)?.value ?? '';
+}
+
+/**
+ * A text field holding one text of the body whole: a top-level `field`, or where the text sits
+ * deeper, `deeper` builds a body holding it (and nothing else the form shows) and reads it back.
+ */
+export function textFieldMarker(
+  field: string,
+  placeholder: string,
+  deeper?: { body: (text: string) => DocumentData; read: (content: DocumentData) => unknown },
+): BodyMarker {
+  return {
+    value: (text) => text,
+    body: deeper?.body ?? ((text) => ({ [field]: text })),
+    shown: () => inputValue(placeholder),
+    stored: (content) => {
+      if (!isMap(content)) return '';
+      const text = deeper ? deeper.read(content) : content[field];
+      return typeof text === 'string' ? text : '';
+    },
+    fill: (text) => typeInto(placeholder, text),
+    edit: () => {
+      typeInto(placeholder, 'Edited');
+      return 'Edited';
+    },
+  };
+}
+
+/**
+ * The first letter cell of an authentication table, holding a text's first letter: a field on a
+ * new table, a cell that a tap strikes (shown with "~") on a saved one.
+ */
+export function tableCellMarker(): BodyMarker {
+  const label = 'Letter matrix, row N, column A';
+  const letterOf = (text: string) => text.charAt(0).toUpperCase();
+  const cellOf = (content: unknown) => readAuthenticationTableGrids(content)?.letter_matrix[0]?.[0];
+  return {
+    value: letterOf,
+    body: (text) => {
+      const grids = createDefaultGrids();
+      grids.letter_matrix[0]?.splice(0, 1, { text: letterOf(text), strike: false });
+      return { ...authenticationTableBody(grids) };
+    },
+    shown: () => {
+      // Found by label: a search by role weighs every one of the 219 cells' names.
+      const cell = screen.queryByLabelText(label);
+      if (cell?.getAttribute('role') !== 'checkbox') return inputValue(label);
+      return `${cell?.textContent ?? ''}${cell?.getAttribute('aria-checked') === 'true' ? '~' : ''}`;
+    },
+    stored: (content) => {
+      const cell = cellOf(content);
+      return cell ? `${cell.text}${cell.strike ? '~' : ''}` : '';
+    },
+    fill: (text) => typeInto(label, letterOf(text)),
+    edit: () => {
+      const cell = screen.getByLabelText(label);
+      act(() => {
+        fireEvent.click(cell);
+      });
+      return `${cell.textContent ?? ''}~`;
+    },
+  };
+}
+
 export const sheetEditorsUnderTest: readonly SheetEditorUnderTest[] = [
   {
     sheetType: 'pace_plan_sheet',
-    marker: { field: 'primary', placeholder: 'Primary method' },
+    marker: textFieldMarker('primary', 'Primary method'),
     messages: {
       created: 'PACE Plan saved successfully!',
       updated: 'PACE Plan updated successfully!',
@@ -43,7 +136,7 @@ export const sheetEditorsUnderTest: readonly SheetEditorUnderTest[] = [
   },
   {
     sheetType: 'exfil_plan_sheet',
-    marker: { field: 'startingLocation', placeholder: 'Ex: Home, Office, etc.' },
+    marker: textFieldMarker('startingLocation', 'Ex: Home, Office, etc.'),
     messages: {
       created: 'EXFIL Plan saved successfully!',
       updated: 'EXFIL Plan updated successfully!',
@@ -53,8 +146,20 @@ export const sheetEditorsUnderTest: readonly SheetEditorUnderTest[] = [
     createAwards: ['Create a new sheet', 'Create an EXFIL plan'],
   },
   {
+    sheetType: 'authentication_table_sheet',
+    namePlaceholder: 'e.g., TeamAlpha Table 1',
+    marker: tableCellMarker(),
+    messages: {
+      created: 'Authentication table saved successfully!',
+      updated: 'Authentication table updated successfully!',
+      saveFailure: /^Failed to save sheet: .+/,
+      saveLogPrefix: 'Error saving sheet:',
+    },
+    createAwards: ['Create a new sheet', 'Create an Authentication Table'],
+  },
+  {
     sheetType: 'notes_sheet',
-    marker: { field: 'notes', placeholder: 'Type your notes here...' },
+    marker: textFieldMarker('notes', 'Type your notes here...'),
     namePlaceholder: 'e.g. Daily Log',
     messages: {
       created: 'Notes sheet saved successfully!',
@@ -66,11 +171,10 @@ export const sheetEditorsUnderTest: readonly SheetEditorUnderTest[] = [
   },
   {
     sheetType: 'checklist_sheet',
-    marker: {
-      field: 'items',
-      placeholder: 'Task or item to check off...',
+    marker: textFieldMarker('items', 'Task or item to check off...', {
       body: (text) => ({ items: [{ text, checked: false }] }),
-    },
+      read: (content) => (Array.isArray(content.items) ? content.items[0]?.text : undefined),
+    }),
     namePlaceholder: 'e.g. Daily Tasks',
     unparsedBody: { logPrefix: 'Error parsing sheetContent in ChecklistSheet:', dropsName: true },
     messages: {
@@ -83,7 +187,7 @@ export const sheetEditorsUnderTest: readonly SheetEditorUnderTest[] = [
   },
   {
     sheetType: 'references_sheet',
-    marker: { field: 'notes', placeholder: 'Any extra references or notes...' },
+    marker: textFieldMarker('notes', 'Any extra references or notes...'),
     namePlaceholder: 'Enter Sheet Name',
     unparsedBody: { logPrefix: 'Error parsing sheetContent in ReferenceSheet:', dropsName: true },
     messages: {
@@ -96,7 +200,7 @@ export const sheetEditorsUnderTest: readonly SheetEditorUnderTest[] = [
   },
   {
     sheetType: 'vehicle_checklist_sheet',
-    marker: { field: 'fuel_capacity', placeholder: 'e.g. 15 gallons' },
+    marker: textFieldMarker('fuel_capacity', 'e.g. 15 gallons'),
     namePlaceholder: 'e.g. Vehicle Checklist 1',
     unparsedBody: {
       logPrefix: 'Error parsing sheetContent in VehicleChecklistSheet:',
@@ -112,7 +216,7 @@ export const sheetEditorsUnderTest: readonly SheetEditorUnderTest[] = [
   },
   {
     sheetType: 'go_bag_packing_list_sheet',
-    marker: { field: 'location', placeholder: 'Where is the bag stored?' },
+    marker: textFieldMarker('location', 'Where is the bag stored?'),
     namePlaceholder: 'e.g. Main Go Bag',
     unparsedBody: { logPrefix: 'Error parsing sheetContent in GoBagSheet:', dropsName: true },
     messages: {
@@ -125,7 +229,7 @@ export const sheetEditorsUnderTest: readonly SheetEditorUnderTest[] = [
   },
   {
     sheetType: 'inventory_list_sheet',
-    marker: { field: 'notes', placeholder: 'Any overall notes...' },
+    marker: textFieldMarker('notes', 'Any overall notes...'),
     namePlaceholder: 'e.g. Monthly Supplies',
     unparsedBody: {
       logPrefix: 'Error parsing sheetContent in InventoryListSheet:',

@@ -49,11 +49,18 @@ export interface SheetEditorOptions<Body> {
   messages: {
     created: string;
     updated: string;
-    saveFailure: string;
+    /** The failed save's alert: a fixed text, or one made from the error. */
+    saveFailure: string | ((error: unknown) => string);
     saveLogPrefix: string;
   };
-  /** The text of the "Error" alert that stops a save before anything runs, or null to go on. */
+  /** The text of the alert that stops a save before anything runs, or null to go on. */
   validate?: (name: string, body: Body) => string | null;
+  /** The title of the alert that `validate` stops a save with (default "Error"). */
+  validationTitle?: string;
+  /** Ask for a signed-in user before `validate` runs, not after it (default after). */
+  signInBeforeValidation?: boolean;
+  /** A create shows its success alert before the awards run, not after them (default after). */
+  successBeforeAwards?: boolean;
   /**
    * Top-level fields an editor keeps beside the body: taken from the stored document after a
    * read, and written with every save, create and update alike.
@@ -125,16 +132,23 @@ function initialBody<Body>(
   return readBody(undefined);
 }
 
-function initialName(params: SheetRouteParams, from: 'always' | 'withReadableBody'): string {
-  if (from === 'withReadableBody' && !(params.sheetContent && parses(params.sheetContent))) {
+function initialName<Body>(
+  params: SheetRouteParams,
+  from: 'always' | 'withReadableBody',
+  readBody: (stored: unknown) => Body,
+): string {
+  if (
+    from === 'withReadableBody' &&
+    !(params.sheetContent && parses(params.sheetContent, readBody))
+  ) {
     return '';
   }
   return params.sheetName ?? '';
 }
 
-function parses(text: string): boolean {
+function parses<Body>(text: string, readBody: (stored: unknown) => Body): boolean {
   try {
-    decodeJson(text);
+    readBody(decodeJson(text));
     return true;
   } catch {
     return false;
@@ -143,11 +157,15 @@ function parses(text: string): boolean {
 
 /**
  * A stored sheet is read when the route names one and gives no body it can start from. A body
- * that does not parse counts as none: starting from defaults there would let Save write them over
- * the stored sheet.
+ * that does not parse, or that the editor's reader refuses, counts as none: starting from
+ * defaults there would let Save write them over the stored sheet.
  */
-function readIsDue(sheetId: string | undefined, sheetContent: string | undefined): boolean {
-  return Boolean(sheetId) && !(sheetContent && parses(sheetContent));
+function readIsDue<Body>(
+  sheetId: string | undefined,
+  sheetContent: string | undefined,
+  readBody: (stored: unknown) => Body,
+): boolean {
+  return Boolean(sheetId) && !(sheetContent && parses(sheetContent, readBody));
 }
 
 /** The creation's awards: every sheet's, the kind's own, then those of a completed body. */
@@ -175,12 +193,17 @@ export function useSheetEditor<Body>(options: SheetEditorOptions<Body>): SheetEd
   const { listRoute } = sheetKind(options.sheetType);
   const router = useRouter();
   const { saving, guard } = useSaveGuard();
-  const [name, setName] = useState(() => initialName(params, options.nameFromParams ?? 'always'));
+  const [name, setName] = useState(() =>
+    initialName(params, options.nameFromParams ?? 'always', readBody),
+  );
   const [body, setBody] = useState<Body>(() =>
     initialBody(params, readBody, options.parseLogPrefix),
   );
   const { sheetId, sheetContent, isGroupSheet, groupId } = params;
-  const due = useMemo(() => readIsDue(sheetId, sheetContent), [sheetId, sheetContent]);
+  const due = useMemo(
+    () => readIsDue(sheetId, sheetContent, readBody),
+    [sheetId, sheetContent, readBody],
+  );
   // On from the first frame when a read is due, so Save is never offered before the sheet is in.
   const [reading, setReading] = useState(due);
   // The read takes the side fields' latest callback without reading the sheet again for it.
@@ -237,15 +260,22 @@ export function useSheetEditor<Body>(options: SheetEditorOptions<Body>): SheetEd
     await guard(task);
   };
 
+  const signedOut = () => {
+    if (auth.currentUser?.uid) return false;
+    Alert.alert('Error', 'You must be logged in to save sheets.');
+    return true;
+  };
+
   const handleSave = async () => {
+    if (options.signInBeforeValidation && signedOut()) return;
     const refusal = options.validate?.(name, body) ?? null;
     if (refusal !== null) {
-      Alert.alert('Error', refusal);
+      Alert.alert(options.validationTitle ?? 'Error', refusal);
       return;
     }
     const uid = auth.currentUser?.uid;
     if (!uid) {
-      Alert.alert('Error', 'You must be logged in to save sheets.');
+      signedOut();
       return;
     }
     const { sheetType, completionAwards, messages, toContent } = options;
@@ -266,15 +296,17 @@ export function useSheetEditor<Body>(options: SheetEditorOptions<Body>): SheetEd
             ...newSheetFields(name, sheetType, content),
             ...side,
           });
+          if (options.successBeforeAwards) Alert.alert('Success', messages.created);
           for (const activity of creationAwards(sheetType, body, completionAwards)) {
             await PointService.awardPoints(uid, activity);
           }
-          Alert.alert('Success', messages.created);
+          if (!options.successBeforeAwards) Alert.alert('Success', messages.created);
         }
         router.replaceOrReturn(listRoute);
       } catch (error) {
         console.error(messages.saveLogPrefix, error);
-        Alert.alert('Error', messages.saveFailure);
+        const failure = messages.saveFailure;
+        Alert.alert('Error', typeof failure === 'string' ? failure : failure(error));
       }
     });
   };
