@@ -1,7 +1,9 @@
 // Measures the app in Chromium, for a user with 1,000 stored PACE plans: the compressed bytes a
 // visitor downloads (cache off) until the sign-in screen can be used and until the signed-in home
 // shows, and the time from pressing "PACE Plans" to the rows on screen, on an unthrottled link and
-// on an emulated 3G one. Run with `npm run bench:ui`; it builds the app.
+// on an emulated 3G one; then a stored authentication table, from the press on its row to its 219
+// cells on screen, and its printing, from the press on share to the PDF's download (the first
+// print starts the server's browser). Run with `npm run bench:ui`; it builds the app.
 import { execFileSync } from 'node:child_process';
 import type { CDPSession, Page } from 'playwright-core';
 import { Timestamp } from '../platform/database';
@@ -9,6 +11,10 @@ import { documentConnection, engineFor } from '../server/database';
 import type { Write } from '../server/database/engine';
 import type { RunningServer } from '../server/http/createServer';
 import { latestMailTo } from '../server/mail';
+import {
+  authenticationTableBody,
+  createDefaultGrids,
+} from '../app/src/collections/authenticationTableSheets';
 import { openApp, type BrowserSession } from '../test/e2e/browser';
 import { e2eBuildFolder } from '../test/e2e/buildFolder';
 
@@ -39,7 +45,28 @@ async function verifiedUser(server: RunningServer): Promise<string> {
   return (created.user as { uid: string }).uid;
 }
 
-/** The user's PACE plans, as the editor stores them, written with the server's own rights. */
+const TABLE = 'Bench table';
+/** Later prints timed after the first; the server lets one user print a few a minute. */
+const LATER_PRINTS = 3;
+
+/** A table whose every cell holds a letter or digit, as the editor stores it. */
+function tableBody() {
+  const grids = createDefaultGrids();
+  for (const grid of [grids.letter_matrix, grids.number_matrix_1, grids.number_matrix_2]) {
+    grid.forEach((row, r) =>
+      row.forEach((cell, c) => {
+        cell.text =
+          grid.length > 5 ? String.fromCharCode(65 + ((r * 13 + c) % 26)) : String((r + c) % 10);
+      }),
+    );
+  }
+  return authenticationTableBody(grids);
+}
+
+/**
+ * The user's PACE plans, as the editor stores them, and one authentication table, written with
+ * the server's own rights.
+ */
 async function storeSheets(server: RunningServer, uid: string): Promise<void> {
   const engine = engineFor(documentConnection(server.context));
   const start = Date.UTC(2025, 0, 1);
@@ -67,6 +94,20 @@ async function storeSheets(server: RunningServer, uid: string): Promise<void> {
       },
     });
   }
+  const table = tableBody();
+  writes.push({
+    kind: 'set',
+    path: `users/${uid}/sheets/table-1`,
+    data: {
+      name: TABLE,
+      type: 'authentication_table_sheet',
+      content: table,
+      data: table,
+      createdAt: Timestamp.fromMillis(start),
+      updatedAt: Timestamp.fromMillis(start),
+      pinned: false,
+    },
+  });
   for (let i = 0; i < writes.length; i += 100) await engine.commit(writes.slice(i, i + 100));
 }
 
@@ -202,6 +243,50 @@ async function timeRuns(page: Page, label: string): Promise<void> {
   console.log(`    runs: ${samples.map((ms) => ms.toFixed(0)).join(', ')} ms`);
 }
 
+/** The screen on top: the screens beneath stay in the page, hidden. */
+const top = (page: Page) => page.getByTestId('stack-top');
+
+const cellsShown = () =>
+  document.querySelectorAll('[data-testid="stack-top"] [role="checkbox"]').length === 219;
+
+async function openTableList(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Comms', exact: true }).click();
+  await page.getByTestId('bottom-bar-popup').getByText('Authentication Tables').click();
+  await top(page).getByText(TABLE, { exact: true }).waitFor();
+}
+
+async function timeTableOpening(page: Page): Promise<number> {
+  await openTableList(page);
+  const started = performance.now();
+  await top(page).getByText(TABLE, { exact: true }).click();
+  await page.waitForFunction(cellsShown);
+  const elapsed = performance.now() - started;
+  await page.getByRole('button', { name: 'Home' }).click();
+  await top(page).getByText(TABLE, { exact: true }).waitFor({ state: 'hidden' });
+  return elapsed;
+}
+
+async function timePrint(page: Page): Promise<number> {
+  const download = page.waitForEvent('download');
+  const started = performance.now();
+  await top(page).getByRole('button', { name: 'Share as PDF' }).click();
+  await download;
+  const elapsed = performance.now() - started;
+  // The editor is free again once the share step has finished.
+  await top(page).getByRole('button', { name: 'Delete Sheet' }).waitFor();
+  return elapsed;
+}
+
+function report(title: string, samples: number[]): void {
+  const sorted = [...samples].sort((a, b) => a - b);
+  const median = sorted[Math.floor(sorted.length / 2)] ?? 0;
+  console.log(title);
+  console.log(
+    `  first ${samples[0]?.toFixed(0)} ms, median ${median.toFixed(0)} ms of ${samples.length}`,
+  );
+  console.log(`  runs: ${samples.map((ms) => ms.toFixed(0)).join(', ')} ms`);
+}
+
 // Chromium's own figures for a slow 3G phone link.
 const slow3g = {
   offline: false,
@@ -242,6 +327,21 @@ async function main(): Promise<void> {
     await timeRuns(page, 'unthrottled');
     const answer = wire.largestTo('/api/db/query');
     if (answer !== undefined) console.log(`  the list query's answer: ${kB(answer)} on the wire`);
+
+    const openings: number[] = [];
+    for (let run = 0; run < RUNS; run += 1) openings.push(await timeTableOpening(page));
+    report('Authentication table, from its row to its 219 cells shown:', openings);
+
+    await openTableList(page);
+    await top(page).getByText(TABLE, { exact: true }).click();
+    await page.waitForFunction(cellsShown);
+    const first = await timePrint(page);
+    const later: number[] = [];
+    for (let run = 0; run < LATER_PRINTS; run += 1) later.push(await timePrint(page));
+    report(
+      `Printing the table, from share to the PDF downloaded: the first print (it starts the server's browser) ${first.toFixed(0)} ms, then the later ones:`,
+      later,
+    );
   } finally {
     await session.close();
   }

@@ -168,6 +168,22 @@ export const sheetViewColors = {
   badgeFill: '#0A5BC4',
 } as const;
 
+/**
+ * The authentication table editor's grids: the sizes of their cells, the label cells, and the
+ * look of an entry struck off as used (its line-through and a tint, each text colour at least
+ * 4.5:1 on its fill).
+ */
+export const tableGridLook = {
+  letterCell: 25,
+  numberCell: 24,
+  labelFill: '#EEEEF2',
+  labelText: '#595960',
+  cellFill: '#FFFFFF',
+  line: '#C7C7CC',
+  struckFill: '#FDECEA',
+  struckText: '#B3261E',
+} as const;
+
 /** The groups screens' badges, chips and tab fills, on the app's colours. */
 export const groupColors = {
   /** The count of waiting invitations beside the Invites tab. */
@@ -190,20 +206,4 @@ export const groupColors = {
   /** A green that white text reaches 4.5:1 against. */
   accept: '#1E7B34',
   reject: colors.danger,
-} as const;
-
-/**
- * The authentication table editor's grids: the sizes of their cells, the label cells, and the
- * look of an entry struck off as used (its line-through and a tint, each text colour at least
- * 4.5:1 on its fill).
- */
-export const tableGridLook = {
-  letterCell: 25,
-  numberCell: 24,
-  labelFill: '#EEEEF2',
-  labelText: '#595960',
-  cellFill: '#FFFFFF',
-  line: '#C7C7CC',
-  struckFill: '#FDECEA',
-  struckText: '#B3261E',
 } as const;

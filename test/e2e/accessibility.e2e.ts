@@ -1,5 +1,9 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  authenticationTableBody,
+  createDefaultGrids,
+} from '../../app/src/collections/authenticationTableSheets';
 import { Timestamp } from '../../model/Timestamp';
 import { documentConnection, engineFor } from '../../server/database';
 import type { RunningServer } from '../../server/http/createServer';
@@ -19,6 +23,14 @@ async function seedAccessibilityAccount(server: RunningServer): Promise<void> {
   const createdAt = Timestamp.fromMillis(1_700_000_000_000);
   const pace = { id: 'pace1', name: seeded.pace, type: 'pace_plan_sheet' };
   const exfil = { id: 'exfil1', name: seeded.exfil, type: 'exfil_plan_sheet' };
+  const tableGrids = createDefaultGrids();
+  tableGrids.letter_matrix[0]?.splice(
+    0,
+    2,
+    { text: 'Q', strike: true },
+    { text: 'R', strike: false },
+  );
+  const seededTable = authenticationTableBody(tableGrids);
   await engineFor(documentConnection(server.context)).commit([
     { kind: 'set', path: `users/${uid}`, data: { mainTutorialCompleted: true } },
     {
@@ -30,6 +42,17 @@ async function seedAccessibilityAccount(server: RunningServer): Promise<void> {
       kind: 'set',
       path: `users/${uid}/sheets/exfil1`,
       data: { ...exfil, content: { startingLocation: 'Home', routePlan: [] }, createdAt },
+    },
+    {
+      kind: 'set',
+      path: `users/${uid}/sheets/table1`,
+      data: {
+        name: seeded.table,
+        type: 'authentication_table_sheet',
+        content: seededTable,
+        data: seededTable,
+        createdAt,
+      },
     },
     {
       kind: 'set',

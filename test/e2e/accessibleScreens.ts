@@ -18,6 +18,7 @@ export const seeded = {
   plan: 'Power outage',
   pace: 'Family comms',
   exfil: 'North route',
+  table: 'Team table',
 } as const;
 
 const top = (page: Page) => page.getByTestId('stack-top');
@@ -70,6 +71,17 @@ async function openNewCard(page: Page): Promise<void> {
   await top(page).getByPlaceholder('ABCDEFGHIJ').waitFor();
 }
 
+async function openTableList(page: Page): Promise<void> {
+  await fromBottomBar(page, 'Comms', 'Authentication Tables');
+  await top(page).getByText(seeded.table, { exact: true }).waitFor();
+}
+
+async function openSavedTable(page: Page): Promise<void> {
+  await openTableList(page);
+  await top(page).getByText(seeded.table, { exact: true }).click();
+  await top(page).getByRole('checkbox', { name: 'Letter matrix, row N, column A' }).waitFor();
+}
+
 async function openVehicleList(page: Page): Promise<void> {
   await fromBottomBar(page, 'Logistics', 'Vehicle Checklists');
   await top(page).getByText('No Vehicle Checklist sheets found.').waitFor();
@@ -79,6 +91,12 @@ async function openVehicleEditor(page: Page): Promise<void> {
   await openVehicleList(page);
   await top(page).getByRole('button', { name: 'Add new' }).click();
   await top(page).getByPlaceholder('e.g. Vehicle Checklist 1').waitFor();
+}
+
+async function openGoBagEditor(page: Page): Promise<void> {
+  await fromBottomBar(page, 'Logistics', 'Go Bag List');
+  await top(page).getByText('Create your first Go Bag List').click();
+  await top(page).getByPlaceholder('e.g. Main Go Bag').waitFor();
 }
 
 /** The lists behind the bottom bar's "Notes": entry, empty-state create button, a field. */
@@ -337,6 +355,49 @@ export const checkedScreens: readonly CheckedScreen[] = [
     },
   },
   {
+    name: 'go-bag list',
+    start: 'home',
+    reach: async (page) => {
+      await fromBottomBar(page, 'Logistics', 'Go Bag List');
+      await top(page).getByText('No Go Bag sheets found.').waitFor();
+    },
+  },
+  {
+    name: 'go-bag editor with a section open',
+    start: 'home',
+    reach: async (page) => {
+      await openGoBagEditor(page);
+      await top(page).getByRole('button', { name: 'Do you want to add Water?' }).click();
+      await top(page).getByText('Water #1', { exact: true }).waitFor();
+    },
+  },
+  {
+    name: 'go-bag editor with the date picker',
+    start: 'home',
+    reach: async (page) => {
+      await openGoBagEditor(page);
+      await top(page).getByRole('button', { name: 'Pick the inspection date' }).click();
+      await page.getByRole('dialog', { name: 'Inspected On' }).getByLabel('Date').waitFor();
+    },
+  },
+  {
+    name: 'inventory list',
+    start: 'home',
+    reach: async (page) => {
+      await fromBottomBar(page, 'Logistics', 'Inventory List');
+      await top(page).getByText('No Inventory List sheets found.').waitFor();
+    },
+  },
+  {
+    name: 'inventory editor',
+    start: 'home',
+    reach: async (page) => {
+      await fromBottomBar(page, 'Logistics', 'Inventory List');
+      await top(page).getByText('Create your first Inventory List').click();
+      await top(page).getByRole('checkbox', { name: 'Item #1 packed' }).waitFor();
+    },
+  },
+  {
     name: 'templates',
     start: 'home',
     reach: async (page) => {
@@ -472,6 +533,35 @@ export const checkedScreens: readonly CheckedScreen[] = [
       await page.getByText('Question 1 of 10', { exact: true }).waitFor();
       await page.getByTestId('quiz-options').getByRole('button').first().click();
       await page.getByText(/^(Next Question|Finish Quiz)$/).waitFor();
+    },
+  },
+  {
+    name: 'authentication table list',
+    start: 'home',
+    reach: openTableList,
+  },
+  {
+    name: 'authentication table editor',
+    start: 'home',
+    reach: async (page) => {
+      await openTableList(page);
+      await top(page).getByRole('button', { name: 'Add new' }).click();
+      await top(page).getByRole('button', { name: 'Randomize' }).click();
+      await top(page).getByLabel('Letter matrix, row Z, column M').waitFor();
+    },
+  },
+  {
+    name: 'authentication table editor of a saved table',
+    start: 'home',
+    reach: openSavedTable,
+  },
+  {
+    name: 'authentication table editor with the delete confirmation',
+    start: 'home',
+    reach: async (page) => {
+      await openSavedTable(page);
+      await top(page).getByRole('button', { name: 'Delete Sheet' }).click();
+      await page.getByTestId('alert-dialog').waitFor();
     },
   },
   {

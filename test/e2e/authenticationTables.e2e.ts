@@ -53,6 +53,8 @@ describe('authentication tables in Chromium', () => {
     await top(page).getByPlaceholder('e.g., TeamAlpha Table 1').fill('Team <A> & B');
     await top(page).getByRole('button', { name: 'Randomize' }).click();
     await expect(top(page).getByLabel(cellN_A).inputValue()).resolves.toMatch(/^[A-Z]$/);
+    // Two quick presses on one letter cell strike it.
+    await top(page).getByLabel(cellN_A).dblclick();
     await saveScreenshot(page, 'auth-editor-new');
     await top(page).getByRole('button', { name: 'Save' }).click();
     await page.getByText('Authentication table saved successfully!').waitFor();
@@ -63,9 +65,14 @@ describe('authentication tables in Chromium', () => {
     await saveScreenshot(page, 'auth-list-rows');
     const [stored] = await engine.query({ collection: `users/${uid}/sheets` });
     const letters = (
-      stored?.data.content as { letter_matrix_obj: Record<string, { text: string }> }
+      stored?.data.content as {
+        letter_matrix_obj: Record<string, { text: string; strike: boolean }>;
+      }
     ).letter_matrix_obj;
     expect(Object.keys(letters)).toHaveLength(169);
+    expect(Object.entries(letters).filter(([, entry]) => entry.strike)).toEqual([
+      ['r0c0', { text: letters.r0c0?.text, strike: true }],
+    ]);
 
     // A long press opens the action sheet, untitled in this list.
     const held = await row.boundingBox();
@@ -80,13 +87,15 @@ describe('authentication tables in Chromium', () => {
     await page.getByText('Cancel', { exact: true }).click();
     await page.getByText('Duplicate Sheet', { exact: true }).waitFor({ state: 'hidden' });
 
-    // Reopened, it shows its stored letters, and a tap on a cell strikes it.
+    // Reopened, it shows its stored letters and strike, and a tap on a cell strikes it.
     await row.click();
     const cell = top(page).getByRole('checkbox', { name: cellN_A });
     await expect(cell.textContent()).resolves.toBe(letters.r0c0?.text);
     await expect(textOnTop(page, cell)).resolves.toBe(letters.r0c0?.text);
-    await cell.click();
     await expect(cell.getAttribute('aria-checked')).resolves.toBe('true');
+    const next = top(page).getByRole('checkbox', { name: 'Letter matrix, row N, column B' });
+    await next.click();
+    await expect(next.getAttribute('aria-checked')).resolves.toBe('true');
     await saveScreenshot(page, 'auth-editor-saved');
     await top(page).getByRole('button', { name: 'Save' }).click();
     await page.getByText('Authentication table updated successfully!').waitFor();
@@ -94,7 +103,7 @@ describe('authentication tables in Chromium', () => {
     const [struck] = await engine.query({ collection: `users/${uid}/sheets` });
     expect(
       (struck?.data.content as { letter_matrix_obj: Record<string, { strike: boolean }> })
-        .letter_matrix_obj.r0c0?.strike,
+        .letter_matrix_obj.r0c1?.strike,
     ).toBe(true);
 
     // Share: without a share sheet for files, the browser downloads the PDF.

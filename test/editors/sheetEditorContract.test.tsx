@@ -51,15 +51,19 @@ function inputValue(placeholder: string): string {
   return (screen.getByPlaceholderText(placeholder) as HTMLInputElement).value;
 }
 
-const signedOutSave = 'You must be logged in to save sheets.';
+function expectSaveFailure(expected: string | RegExp) {
+  const alert = openAlert();
+  expect(alert?.title).toBe('Error');
+  if (typeof expected === 'string') expect(alert?.message).toBe(expected);
+  else expect(alert?.message).toMatch(expected);
+}
 
 describe.each(sheetEditorsUnderTest.map((editor) => [editor.sheetType, editor] as const))(
   'the %s editor',
   (type, editor) => {
     const { editorRoute, listRoute } = sheetKind(type);
     const { marker } = editor;
-    const sample = marker.samples;
-    const nameField = editor.namePlaceholder ?? 'Enter sheet name';
+    const namePlaceholder = editor.namePlaceholder ?? 'Enter sheet name';
     const unparsed = editor.unparsedBody ?? {
       logPrefix: 'Error parsing sheetContent:',
       dropsName: false,
@@ -74,7 +78,7 @@ describe.each(sheetEditorsUnderTest.map((editor) => [editor.sheetType, editor] a
     describe('creating', () => {
       it('saves once for two presses in one moment, awarding in order, then shows the list', async () => {
         renderRoute(editorRoute);
-        typeInto(nameField, 'Once');
+        typeInto(namePlaceholder, 'Once');
         editor.fillRequired?.();
         const save = screen.getByRole('button', { name: 'Save' });
         act(() => {
@@ -91,13 +95,13 @@ describe.each(sheetEditorsUnderTest.map((editor) => [editor.sheetType, editor] a
 
       it('refuses to save with no one signed in and writes nothing', async () => {
         renderRoute(editorRoute);
-        typeInto(nameField, 'Nobody');
+        typeInto(namePlaceholder, 'Nobody');
         editor.fillRequired?.();
         await signOutUser();
         pressButton('Save');
         expect(openAlert()).toMatchObject({
           title: 'Error',
-          message: editor.messages.signedOut ?? signedOutSave,
+          message: editor.messages.signedOut ?? 'You must be logged in to save sheets.',
         });
         pressText('OK');
         await signInAs(signedIn.user);
@@ -106,8 +110,8 @@ describe.each(sheetEditorsUnderTest.map((editor) => [editor.sheetType, editor] a
 
       it('starts from the defaults of a body that is not JSON, logging it without an alert', () => {
         renderRoute(editorRoute, { sheetName: 'Named', sheetContent: '{not json' });
-        expect(inputValue(nameField)).toBe(unparsed.dropsName ? '' : 'Named');
-        expect(marker.shown()).toBe(marker.empty);
+        expect(inputValue(namePlaceholder)).toBe(unparsed.dropsName ? '' : 'Named');
+        expect(marker.shown()).toBe('');
         expect(errors.prefixes()).toContain(unparsed.logPrefix);
         expect(openAlert()).toBeNull();
       });
@@ -120,7 +124,7 @@ describe.each(sheetEditorsUnderTest.map((editor) => [editor.sheetType, editor] a
         await storeOwnSheet('s1', {
           name: 'Stored',
           type,
-          content: marker.body(sample.stored),
+          content: marker.body('Stored value'),
           createdAt,
           pinned: true,
           originalId: 't1',
@@ -128,10 +132,10 @@ describe.each(sheetEditorsUnderTest.map((editor) => [editor.sheetType, editor] a
         openOverList({
           sheetId: 's1',
           sheetName: 'From row',
-          sheetContent: encodeJson(marker.body(sample.row)),
+          sheetContent: encodeJson(marker.body('Row value')),
         });
-        expect(marker.shown()).toBe(sample.row);
-        marker.type?.(sample.edited);
+        expect(marker.shown()).toBe(marker.value('Row value'));
+        const edited = marker.edit();
         pressButton('Save');
         await eventually(() => expect(currentRoute()).toBe(listRoute));
         expect(openAlert()?.message).toBe(editor.messages.updated);
@@ -142,47 +146,42 @@ describe.each(sheetEditorsUnderTest.map((editor) => [editor.sheetType, editor] a
           pinned: true,
           originalId: 't1',
         });
-        expect(stored.content).toMatchObject(marker.body(marker.type ? sample.edited : sample.row));
+        expect(marker.stored(stored.content)).toBe(edited);
         expect(stored.data).toEqual(stored.content);
         expect((stored.createdAt as Timestamp).isEqual(createdAt)).toBe(true);
         expect(await awardReasons()).toEqual([]);
       });
 
       it('reads the stored sheet when only its id is given, taking a title and data', async () => {
-        await storeOwnSheet('s1', { title: 'Titled', type, data: marker.body(sample.fromData) });
+        await storeOwnSheet('s1', { title: 'Titled', type, data: marker.body('From data') });
         openOverList({ sheetId: 's1', sheetContent: '' });
-        await eventually(() => expect(marker.shown()).toBe(sample.fromData));
-        expect(inputValue(nameField)).toBe('Titled');
+        await eventually(() => expect(marker.shown()).toBe(marker.value('From data')));
+        expect(inputValue(namePlaceholder)).toBe('Titled');
       });
 
       it('reads the stored sheet when the body it was given does not parse, so Save keeps it', async () => {
-        await storeOwnSheet('s1', { name: 'Stored', type, content: marker.body(sample.stored) });
+        await storeOwnSheet('s1', { name: 'Stored', type, content: marker.body('Stored value') });
         openOverList({ sheetId: 's1', sheetName: 'Stored', sheetContent: '{not json' });
-        await eventually(() => expect(marker.shown()).toBe(sample.stored));
+        await eventually(() => expect(marker.shown()).toBe(marker.value('Stored value')));
         // The button takes its new press handler in an effect after the read's render.
         await settle();
         pressButton('Save');
         await eventually(() => expect(currentRoute()).toBe(listRoute));
         const stored = await serverDatabase().get(`users/${signedIn.uid}/sheets/s1`);
-        expect(stored?.data.content).toMatchObject(marker.body(sample.stored));
+        expect(marker.stored(stored?.data.content)).toBe(marker.value('Stored value'));
       });
 
       it('reports a failed save and stays with the form', async () => {
         renderRoute(editorRoute);
-        typeInto(nameField, 'Kept');
+        typeInto(namePlaceholder, 'Kept');
         editor.fillRequired?.();
-        marker.type?.(sample.typed);
+        const typed = marker.fill('Typed') ?? marker.value('Typed');
         vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('network down'));
         pressButton('Save');
-        await eventually(() =>
-          expect(openAlert()).toMatchObject({
-            title: 'Error',
-            message: editor.messages.saveFailure,
-          }),
-        );
+        await eventually(() => expectSaveFailure(editor.messages.saveFailure));
         expect(errors.prefixes()).toContain(editor.messages.saveLogPrefix);
         expect(currentRoute()).toBe(editorRoute);
-        expect(marker.shown()).toBe(marker.type ? sample.typed : marker.empty);
+        expect(marker.shown()).toBe(typed);
       });
 
       it.each([
@@ -218,12 +217,12 @@ describe.each(sheetEditorsUnderTest.map((editor) => [editor.sheetType, editor] a
         renderRoute(editorRoute, {
           sheetId: 's1',
           sheetName: 'Viewed',
-          sheetContent: encodeJson(marker.body(sample.shown)),
+          sheetContent: encodeJson(marker.body('Shown')),
           showHeader: 'true',
           title: 'Viewed sheet',
         });
         expect(screen.getByTestId('stack-header-title').textContent).toBe('Viewed sheet');
-        expect(marker.shown()).toBe(sample.shown);
+        expect(marker.shown()).toBe(marker.value('Shown'));
         expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
         expect(screen.queryByText('Cancel')).toBeNull();
         expect(screen.getByText('Plans')).toBeTruthy();
@@ -239,10 +238,10 @@ describe.each(sheetEditorsUnderTest.map((editor) => [editor.sheetType, editor] a
           {
             kind: 'set',
             path: 'groups/g1/sheets/s1',
-            data: { title: 'Shared', type, data: marker.body(sample.group) },
+            data: { title: 'Shared', type, data: marker.body('Group value') },
           },
         ]);
-        await storeOwnSheet('s1', { name: 'Mine', type, content: marker.body(sample.mine) });
+        await storeOwnSheet('s1', { name: 'Mine', type, content: marker.body('My value') });
         openOverList({
           sheetId: 's1',
           showHeader: 'true',
@@ -250,8 +249,8 @@ describe.each(sheetEditorsUnderTest.map((editor) => [editor.sheetType, editor] a
           isGroupSheet: 'true',
           groupId: 'g1',
         });
-        await eventually(() => expect(marker.shown()).toBe(sample.group));
-        expect(inputValue(nameField)).toBe('Shared');
+        await eventually(() => expect(marker.shown()).toBe(marker.value('Group value')));
+        expect(inputValue(namePlaceholder)).toBe('Shared');
         await serverDatabase().commit([
           { kind: 'delete', path: 'groups/g1/sheets/s1' },
           { kind: 'delete', path: 'groups/g1' },

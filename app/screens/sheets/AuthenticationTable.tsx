@@ -205,7 +205,7 @@ const styles = StyleSheet.create({
   },
   nameLabel: { marginBottom: 0, marginRight: spacing.sm },
   nameInput: { flex: 1, width: undefined },
-  nameFixed: { backgroundColor: colors.surfaceMuted, color: colors.textMuted },
+  nameFixed: { backgroundColor: colors.surfaceMuted },
   randomize: { marginBottom: spacing.lg },
   delete: { marginTop: spacing.xl },
   pressed: { opacity: 0.7 },

@@ -19,7 +19,7 @@ import {
   type SheetType,
 } from '../collections';
 import { sheetKind } from '../data/sheetKinds';
-import PointService, { type ActivityType } from '../services/PointService';
+import PointService, { type ActivityType, type UnlistedActivity } from '../services/PointService';
 import type { SheetRouteParams } from '../types/sheetRouteParams';
 import { useSaveGuard } from './useSaveGuard';
 
@@ -45,7 +45,7 @@ export interface SheetEditorOptions<Body> {
    * Awarded after "createSheet" and the kind's creation award when a create completes the sheet
    * (none by default); all are awaited one after another, in this order.
    */
-  completionAwards?: (body: Body) => ActivityType[];
+  completionAwards?: (body: Body) => (ActivityType | UnlistedActivity)[];
   messages: {
     created: string;
     updated: string;
@@ -134,18 +134,23 @@ function initialBody<Body>(
   return readBody(undefined);
 }
 
-function initialName(params: SheetRouteParams, from: 'always' | 'withReadableBody'): string {
-  if (from === 'withReadableBody' && !(params.sheetContent && parses(params.sheetContent))) {
+function initialName<Body>(
+  params: SheetRouteParams,
+  from: 'always' | 'withReadableBody',
+  readBody: (stored: unknown) => Body,
+): string {
+  if (
+    from === 'withReadableBody' &&
+    !(params.sheetContent && parses(params.sheetContent, readBody))
+  ) {
     return '';
   }
   return params.sheetName ?? '';
 }
 
-/** Whether a passed body parses, and (given a reader) whether the editor's reader takes it. */
-function parses<Body>(text: string, readBody?: (stored: unknown) => Body): boolean {
+function parses<Body>(text: string, readBody: (stored: unknown) => Body): boolean {
   try {
-    const parsed = decodeJson(text);
-    readBody?.(parsed);
+    readBody(decodeJson(text));
     return true;
   } catch {
     return false;
@@ -169,8 +174,8 @@ function readIsDue<Body>(
 export function creationAwards<Body>(
   sheetType: SheetType,
   body: Body,
-  completionAwards?: (body: Body) => ActivityType[],
-): ActivityType[] {
+  completionAwards?: (body: Body) => (ActivityType | UnlistedActivity)[],
+): (ActivityType | UnlistedActivity)[] {
   const { createAward: own, createAwardFirst } = sheetKind(sheetType);
   const opening: ActivityType[] = !own
     ? ['createSheet']
@@ -190,7 +195,9 @@ export function useSheetEditor<Body>(options: SheetEditorOptions<Body>): SheetEd
   const { listRoute } = sheetKind(options.sheetType);
   const router = useRouter();
   const { saving, guard } = useSaveGuard();
-  const [name, setName] = useState(() => initialName(params, options.nameFromParams ?? 'always'));
+  const [name, setName] = useState(() =>
+    initialName(params, options.nameFromParams ?? 'always', readBody),
+  );
   const [body, setBody] = useState<Body>(() =>
     initialBody(params, readBody, options.parseLogPrefix),
   );
@@ -231,8 +238,8 @@ export function useSheetEditor<Body>(options: SheetEditorOptions<Body>): SheetEd
           router.back();
           return;
         }
-        setName(sheet.name);
         const stored = readStored ? readStored(snapshot.data() ?? {}) : readBody(sheet.content);
+        setName(sheet.name);
         setBody(stored);
         sideFields.current?.fromStored(snapshot.data() ?? {});
         onRead.current?.(stored);

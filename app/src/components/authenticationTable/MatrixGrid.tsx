@@ -67,11 +67,13 @@ const Cell = memo(function Cell({
       </Pressable>
     );
   }
-  const field = (
+  return (
     <TextInput
       accessibilityLabel={label}
       value={cell.text}
       onChangeText={(text) => onType(name, row, column, text)}
+      // A press is the pointer going down on the field, before it takes the focus.
+      onPointerDown={onPressCell ? () => onPressCell(name, row, column) : undefined}
       maxLength={1}
       autoCapitalize={digits ? 'none' : 'characters'}
       autoCorrect={false}
@@ -89,13 +91,6 @@ const Cell = memo(function Cell({
         struck && styles.struckText,
       ]}
     />
-  );
-  if (!onPressCell) return field;
-  // The wrapper only listens: the field inside stays the one control of the cell.
-  return (
-    <Pressable accessible={false} focusable={false} onPress={() => onPressCell(name, row, column)}>
-      {field}
-    </Pressable>
   );
 });
 
