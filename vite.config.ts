@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import { fileURLToPath } from 'node:url';
 import { defaultDirectionsUrl, defaultPlacesUrl } from './platform/http/defaults.ts';
 import { buildArtifacts } from './scripts/buildArtifacts.ts';
+import { iconFonts } from './scripts/iconFonts.ts';
 import { tutorialVideoOrigin } from './app/src/config/tutorialVideoAddress.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -48,6 +49,7 @@ const avatarOrigins = process.env.VITE_AVATAR_URL
 export default defineConfig({
   root: `${root}web`,
   plugins: [
+    iconFonts(root, [`${root}app`, `${root}platform`]),
     buildArtifacts({
       connect: mapOrigins,
       frame: videoOrigin ? [videoOrigin] : [],
@@ -75,6 +77,9 @@ export default defineConfig({
     outDir: `${root}dist`,
     emptyOutDir: true,
     chunkSizeWarningLimit: 4096,
+    // A font file of its own is fetched only once a glyph of it is drawn; inlined, every font
+    // would come with the sign-in screen's styles.
+    assetsInlineLimit: (file) => (file.endsWith('.woff2') ? false : undefined),
     rolldownOptions: {
       // react-native-web marks its modules 'use client', which means nothing to a browser bundle;
       // every other warning still shows.

@@ -1,7 +1,12 @@
 import { render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, it } from 'vitest';
-import { NavigationStack, navigationStore, type RouteParamsInput } from '../platform/navigation';
+import {
+  NavigationStack,
+  isLazyScreen,
+  navigationStore,
+  type RouteParamsInput,
+} from '../platform/navigation';
 import { declaredRoutes, routeTable, undeclaredScreens } from './routes';
 
 const declaredInOrder = [
@@ -132,9 +137,19 @@ describe('the route table', () => {
     for (const name of allRoutes) expect(routeTable.screens[name]).toBeTypeOf('function');
   });
 
-  it.each(Object.keys(routeTable.screens))('%s draws the file at its route name', (name) => {
+  it.each(Object.keys(routeTable.screens))('%s draws the file at its route name', async (name) => {
     const file = name === '/' ? './index.tsx' : `./${name}.tsx`;
-    expect(routeFiles[file]?.default).toBe(routeTable.screens[name]);
+    const routeScreen = routeTable.screens[name];
+    if (isLazyScreen(routeScreen)) await routeScreen.preload();
+    const drawn = isLazyScreen(routeScreen) ? routeScreen.loaded() : routeScreen;
+    expect(routeFiles[file]?.default).toBe(drawn);
+  });
+
+  it('ships only the sign-in screen with the shell: every other screen loads on demand', () => {
+    const withShell = Object.entries(routeTable.screens)
+      .filter(([, routeScreen]) => !isLazyScreen(routeScreen))
+      .map(([name]) => name);
+    expect(withShell).toEqual(['/']);
   });
 
   it.each(viewModeCases)(

@@ -1,68 +1,13 @@
 import type { ComponentType } from 'react';
-import type { RouteDeclaration, RouteTable } from '../platform/navigation';
+import { lazyScreen, type RouteDeclaration, type RouteTable } from '../platform/navigation';
+import { routeLoadViews } from './components/RouteLoadViews';
 import SignInRoute from './index';
-import ScreensRegisterScreen from './screens/RegisterScreen';
-import ScreensSheetsConditionSheet from './screens/sheets/ConditionSheet';
-import ScreensSheetsPacePlan from './screens/sheets/PacePlan';
-import ScreensSheetsExfilPlan from './screens/sheets/ExfilPlan';
-import ScreensSheetsAuthenticationTable from './screens/sheets/AuthenticationTable';
-import ScreensSheetsCardOfTheDay from './screens/sheets/CardOfTheDay';
-import ScreensSheetsReference from './screens/sheets/Reference';
-import ScreensSheetsNotes from './screens/sheets/Notes';
-import ScreensSheetsChecklist from './screens/sheets/Checklist';
-import ScreensSheetsOneTimePad from './screens/sheets/OneTimePad';
-import ScreensSheetsInventoryList from './screens/sheets/InventoryList';
-import ScreensSheetsGoBagList from './screens/sheets/GoBagList';
-import ScreensSheetsVehicleChecklist from './screens/sheets/VehicleChecklist';
-import ScreensProfile from './screens/Profile';
-import ScreensReferences from './screens/References';
-import ScreensMorseCodeReference from './screens/MorseCodeReference';
-import ScreensPhoneticAlphabetReference from './screens/PhoneticAlphabetReference';
-import ScreensQCodeReference from './screens/QCodeReference';
-import ScreensInventoryList from './screens/InventoryList';
-import ScreensGoBagList from './screens/GoBagList';
-import ScreensVehicleChecklist from './screens/VehicleChecklist';
-import ScreensAuthenticationTable from './screens/AuthenticationTable';
-import ScreensCardOfTheDay from './screens/CardOfTheDay';
-import ScreensPacePlan from './screens/PacePlan';
-import ScreensExfilPlan from './screens/ExfilPlan';
-import ScreensOneTimePad from './screens/OneTimePad';
-import ScreensNotesReferences from './screens/NotesReferences';
-import ScreensConditions from './screens/Conditions';
-import ScreensChecklist from './screens/Checklist';
-import ScreensNotes from './screens/Notes';
-import ScreensContactUs from './screens/ContactUs';
-import SrcScreensRewardScreen from './src/screens/RewardScreen';
-import ScreensKnowledgeCheck from './screens/KnowledgeCheck';
-import ScreensGroups from './screens/Groups';
-import ScreensGroupDetail from './screens/GroupDetail';
-import ScreensTemplates from './screens/Templates';
-import ScreensAppVideo from './screens/AppVideo';
-import ScreensTutorialHub from './screens/TutorialHub';
-import ComponentsSheetViewsConditionView from './components/sheet_views/ConditionView';
-import ComponentsGuidesAuthenticationGuide from './components/guides/authenticationGuide';
-import ComponentsGuidesCardOfTheDayGuide from './components/guides/cardOfTheDayGuide';
-import ComponentsGuidesCipherTableGuide from './components/guides/cipherTableGuide';
-import ComponentsGuidesExfilPlanGuide from './components/guides/exfilPlanGuide';
-import ComponentsGuidesOneTimePadGuide from './components/guides/oneTimePadGuide';
-import ComponentsGuidesPacePlanGuide from './components/guides/pacePlanGuide';
-import ComponentsGuidesConditionGuide from './components/guides/conditionGuide';
-import ComponentsGuidesGoBagGuide from './components/guides/goBagGuide';
-import ComponentsGuidesInventoryListGuide from './components/guides/inventoryListGuide';
-import ComponentsGuidesVehicleChecklistGuide from './components/guides/vehicleChecklistGuide';
-import ComponentsSheetViewsAuthenticationTableView from './components/sheet_views/AuthenticationTableView';
-import ComponentsSheetViewsCardOfTheDayView from './components/sheet_views/CardOfTheDayView';
-import ComponentsSheetViewsOneTimePadView from './components/sheet_views/OneTimePadView';
-import ComponentsSheetViewsGoBagListView from './components/sheet_views/GoBagListView';
-import ComponentsSheetViewsInventorySheetView from './components/sheet_views/InventorySheetView';
-import ComponentsSheetViewsVehicleChecklistView from './components/sheet_views/VehicleChecklistView';
-import ComponentsSheetViewsNotesView from './components/sheet_views/NotesView';
-import ComponentsSheetViewsReferencesView from './components/sheet_views/ReferencesView';
-import ScreensRewardsScreen from './screens/RewardsScreen';
 
 /**
  * The stack's routes in declaration order, with each one's header rule and default title. A
  * route's screen is the file at its name under app/; "/" (declared as index) is app/index.tsx.
+ * Every screen but sign-in is its own chunk, fetched when its route first opens: the sign-in
+ * screen comes with the app's shell.
  */
 export const declaredRoutes: readonly RouteDeclaration[] = [
   { name: '/', header: 'never' },
@@ -140,73 +85,112 @@ export const declaredRoutes: readonly RouteDeclaration[] = [
 
 const declaredScreens: Readonly<Record<string, ComponentType>> = {
   '/': SignInRoute,
-  'screens/RegisterScreen': ScreensRegisterScreen,
-  'screens/sheets/ConditionSheet': ScreensSheetsConditionSheet,
-  'screens/sheets/PacePlan': ScreensSheetsPacePlan,
-  'screens/sheets/ExfilPlan': ScreensSheetsExfilPlan,
-  'screens/sheets/AuthenticationTable': ScreensSheetsAuthenticationTable,
-  'screens/sheets/CardOfTheDay': ScreensSheetsCardOfTheDay,
-  'screens/sheets/Reference': ScreensSheetsReference,
-  'screens/sheets/Notes': ScreensSheetsNotes,
-  'screens/sheets/Checklist': ScreensSheetsChecklist,
-  'screens/sheets/OneTimePad': ScreensSheetsOneTimePad,
-  'screens/sheets/InventoryList': ScreensSheetsInventoryList,
-  'screens/sheets/GoBagList': ScreensSheetsGoBagList,
-  'screens/sheets/VehicleChecklist': ScreensSheetsVehicleChecklist,
-  'screens/Profile': ScreensProfile,
-  'screens/References': ScreensReferences,
-  'screens/MorseCodeReference': ScreensMorseCodeReference,
-  'screens/PhoneticAlphabetReference': ScreensPhoneticAlphabetReference,
-  'screens/QCodeReference': ScreensQCodeReference,
-  'screens/InventoryList': ScreensInventoryList,
-  'screens/GoBagList': ScreensGoBagList,
-  'screens/VehicleChecklist': ScreensVehicleChecklist,
-  'screens/AuthenticationTable': ScreensAuthenticationTable,
-  'screens/CardOfTheDay': ScreensCardOfTheDay,
-  'screens/PacePlan': ScreensPacePlan,
-  'screens/ExfilPlan': ScreensExfilPlan,
-  'screens/OneTimePad': ScreensOneTimePad,
-  'screens/NotesReferences': ScreensNotesReferences,
-  'screens/Conditions': ScreensConditions,
-  'screens/Checklist': ScreensChecklist,
-  'screens/Notes': ScreensNotes,
-  'screens/ContactUs': ScreensContactUs,
-  'src/screens/RewardScreen': SrcScreensRewardScreen,
-  'screens/KnowledgeCheck': ScreensKnowledgeCheck,
-  'screens/Groups': ScreensGroups,
-  'screens/GroupDetail': ScreensGroupDetail,
-  'screens/Templates': ScreensTemplates,
-  'screens/AppVideo': ScreensAppVideo,
-  'screens/TutorialHub': ScreensTutorialHub,
-  'components/sheet_views/ConditionView': ComponentsSheetViewsConditionView,
-  'components/guides/authenticationGuide': ComponentsGuidesAuthenticationGuide,
-  'components/guides/cardOfTheDayGuide': ComponentsGuidesCardOfTheDayGuide,
-  'components/guides/cipherTableGuide': ComponentsGuidesCipherTableGuide,
-  'components/guides/exfilPlanGuide': ComponentsGuidesExfilPlanGuide,
-  'components/guides/oneTimePadGuide': ComponentsGuidesOneTimePadGuide,
-  'components/guides/pacePlanGuide': ComponentsGuidesPacePlanGuide,
-  'components/guides/conditionGuide': ComponentsGuidesConditionGuide,
-  'components/guides/goBagGuide': ComponentsGuidesGoBagGuide,
-  'components/guides/inventoryListGuide': ComponentsGuidesInventoryListGuide,
-  'components/guides/vehicleChecklistGuide': ComponentsGuidesVehicleChecklistGuide,
+  'screens/RegisterScreen': lazyScreen(() => import('./screens/RegisterScreen')),
+  'screens/sheets/ConditionSheet': lazyScreen(() => import('./screens/sheets/ConditionSheet')),
+  'screens/sheets/PacePlan': lazyScreen(() => import('./screens/sheets/PacePlan')),
+  'screens/sheets/ExfilPlan': lazyScreen(() => import('./screens/sheets/ExfilPlan')),
+  'screens/sheets/AuthenticationTable': lazyScreen(
+    () => import('./screens/sheets/AuthenticationTable'),
+  ),
+  'screens/sheets/CardOfTheDay': lazyScreen(() => import('./screens/sheets/CardOfTheDay')),
+  'screens/sheets/Reference': lazyScreen(() => import('./screens/sheets/Reference')),
+  'screens/sheets/Notes': lazyScreen(() => import('./screens/sheets/Notes')),
+  'screens/sheets/Checklist': lazyScreen(() => import('./screens/sheets/Checklist')),
+  'screens/sheets/OneTimePad': lazyScreen(() => import('./screens/sheets/OneTimePad')),
+  'screens/sheets/InventoryList': lazyScreen(() => import('./screens/sheets/InventoryList')),
+  'screens/sheets/GoBagList': lazyScreen(() => import('./screens/sheets/GoBagList')),
+  'screens/sheets/VehicleChecklist': lazyScreen(() => import('./screens/sheets/VehicleChecklist')),
+  'screens/Profile': lazyScreen(() => import('./screens/Profile')),
+  'screens/References': lazyScreen(() => import('./screens/References')),
+  'screens/MorseCodeReference': lazyScreen(() => import('./screens/MorseCodeReference')),
+  'screens/PhoneticAlphabetReference': lazyScreen(
+    () => import('./screens/PhoneticAlphabetReference'),
+  ),
+  'screens/QCodeReference': lazyScreen(() => import('./screens/QCodeReference')),
+  'screens/InventoryList': lazyScreen(() => import('./screens/InventoryList')),
+  'screens/GoBagList': lazyScreen(() => import('./screens/GoBagList')),
+  'screens/VehicleChecklist': lazyScreen(() => import('./screens/VehicleChecklist')),
+  'screens/AuthenticationTable': lazyScreen(() => import('./screens/AuthenticationTable')),
+  'screens/CardOfTheDay': lazyScreen(() => import('./screens/CardOfTheDay')),
+  'screens/PacePlan': lazyScreen(() => import('./screens/PacePlan')),
+  'screens/ExfilPlan': lazyScreen(() => import('./screens/ExfilPlan')),
+  'screens/OneTimePad': lazyScreen(() => import('./screens/OneTimePad')),
+  'screens/NotesReferences': lazyScreen(() => import('./screens/NotesReferences')),
+  'screens/Conditions': lazyScreen(() => import('./screens/Conditions')),
+  'screens/Checklist': lazyScreen(() => import('./screens/Checklist')),
+  'screens/Notes': lazyScreen(() => import('./screens/Notes')),
+  'screens/ContactUs': lazyScreen(() => import('./screens/ContactUs')),
+  'src/screens/RewardScreen': lazyScreen(() => import('./src/screens/RewardScreen')),
+  'screens/KnowledgeCheck': lazyScreen(() => import('./screens/KnowledgeCheck')),
+  'screens/Groups': lazyScreen(() => import('./screens/Groups')),
+  'screens/GroupDetail': lazyScreen(() => import('./screens/GroupDetail')),
+  'screens/Templates': lazyScreen(() => import('./screens/Templates')),
+  'screens/AppVideo': lazyScreen(() => import('./screens/AppVideo')),
+  'screens/TutorialHub': lazyScreen(() => import('./screens/TutorialHub')),
+  'components/sheet_views/ConditionView': lazyScreen(
+    () => import('./components/sheet_views/ConditionView'),
+  ),
+  'components/guides/authenticationGuide': lazyScreen(
+    () => import('./components/guides/authenticationGuide'),
+  ),
+  'components/guides/cardOfTheDayGuide': lazyScreen(
+    () => import('./components/guides/cardOfTheDayGuide'),
+  ),
+  'components/guides/cipherTableGuide': lazyScreen(
+    () => import('./components/guides/cipherTableGuide'),
+  ),
+  'components/guides/exfilPlanGuide': lazyScreen(
+    () => import('./components/guides/exfilPlanGuide'),
+  ),
+  'components/guides/oneTimePadGuide': lazyScreen(
+    () => import('./components/guides/oneTimePadGuide'),
+  ),
+  'components/guides/pacePlanGuide': lazyScreen(() => import('./components/guides/pacePlanGuide')),
+  'components/guides/conditionGuide': lazyScreen(
+    () => import('./components/guides/conditionGuide'),
+  ),
+  'components/guides/goBagGuide': lazyScreen(() => import('./components/guides/goBagGuide')),
+  'components/guides/inventoryListGuide': lazyScreen(
+    () => import('./components/guides/inventoryListGuide'),
+  ),
+  'components/guides/vehicleChecklistGuide': lazyScreen(
+    () => import('./components/guides/vehicleChecklistGuide'),
+  ),
 };
 
 /**
  * Screen files that are routes without a declaration: they open with the stack's default header.
  */
 export const undeclaredScreens: Readonly<Record<string, ComponentType>> = {
-  'components/sheet_views/AuthenticationTableView': ComponentsSheetViewsAuthenticationTableView,
-  'components/sheet_views/CardOfTheDayView': ComponentsSheetViewsCardOfTheDayView,
-  'components/sheet_views/OneTimePadView': ComponentsSheetViewsOneTimePadView,
-  'components/sheet_views/GoBagListView': ComponentsSheetViewsGoBagListView,
-  'components/sheet_views/InventorySheetView': ComponentsSheetViewsInventorySheetView,
-  'components/sheet_views/VehicleChecklistView': ComponentsSheetViewsVehicleChecklistView,
-  'components/sheet_views/NotesView': ComponentsSheetViewsNotesView,
-  'components/sheet_views/ReferencesView': ComponentsSheetViewsReferencesView,
-  'screens/RewardsScreen': ScreensRewardsScreen,
+  'components/sheet_views/AuthenticationTableView': lazyScreen(
+    () => import('./components/sheet_views/AuthenticationTableView'),
+  ),
+  'components/sheet_views/CardOfTheDayView': lazyScreen(
+    () => import('./components/sheet_views/CardOfTheDayView'),
+  ),
+  'components/sheet_views/OneTimePadView': lazyScreen(
+    () => import('./components/sheet_views/OneTimePadView'),
+  ),
+  'components/sheet_views/GoBagListView': lazyScreen(
+    () => import('./components/sheet_views/GoBagListView'),
+  ),
+  'components/sheet_views/InventorySheetView': lazyScreen(
+    () => import('./components/sheet_views/InventorySheetView'),
+  ),
+  'components/sheet_views/VehicleChecklistView': lazyScreen(
+    () => import('./components/sheet_views/VehicleChecklistView'),
+  ),
+  'components/sheet_views/NotesView': lazyScreen(
+    () => import('./components/sheet_views/NotesView'),
+  ),
+  'components/sheet_views/ReferencesView': lazyScreen(
+    () => import('./components/sheet_views/ReferencesView'),
+  ),
+  'screens/RewardsScreen': lazyScreen(() => import('./screens/RewardsScreen')),
 };
 
 export const routeTable: RouteTable = {
   declared: declaredRoutes,
   screens: { ...declaredScreens, ...undeclaredScreens },
+  loadViews: routeLoadViews,
 };

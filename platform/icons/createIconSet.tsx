@@ -10,15 +10,18 @@ export interface IconProps<Name extends string> {
 }
 
 /**
- * An icon component drawing glyphs of one icon font. The font faces are registered by the web
+ * An icon component drawing the named glyphs of one icon font; the font's other glyphs are not
+ * shipped, so a name outside `names` is a type error. The font faces are registered by the web
  * entry under the same family names.
  */
-export function createIconSet<Map extends Record<string, number>>(
-  glyphMap: Map,
+export function createIconSet<Name extends string>(
+  glyphMap: Readonly<Record<Name, number>>,
+  names: readonly Name[],
   fontFamily: string,
-): (props: IconProps<keyof Map & string>) => ReactElement {
-  function Icon({ name, size = 12, color, style, testID }: IconProps<keyof Map & string>) {
-    const code = Object.hasOwn(glyphMap, name) ? glyphMap[name] : undefined;
+): (props: IconProps<Name>) => ReactElement {
+  const shipped = new Set<string>(names);
+  function Icon({ name, size = 12, color, style, testID }: IconProps<Name>) {
+    const code = shipped.has(name) ? glyphMap[name] : undefined;
     const glyph = code === undefined ? '?' : String.fromCodePoint(code);
     return (
       <Text

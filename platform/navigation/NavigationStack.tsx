@@ -1,7 +1,9 @@
 import { useEffect, useMemo, useSyncExternalStore, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { installBrowserBack } from './browserBack';
+import { ScreenLoadViewsContext } from './lazyScreen';
 import { navigationStore, type StackEntry } from './navigationStore';
+import { setPrefetchRoutes } from './prefetch';
 import { stackHeaderFor, type RouteDeclaration, type RouteTable } from './routeTable';
 import { ScreenContext, type ScreenInfo } from './screenContext';
 import { StackHeader } from './StackHeader';
@@ -25,8 +27,12 @@ export function NavigationStack({ routes }: NavigationStackProps) {
     [routes],
   );
   useEffect(() => (typeof window === 'undefined' ? undefined : installBrowserBack(window)), []);
+  useEffect(() => {
+    setPrefetchRoutes(routes);
+    return () => setPrefetchRoutes(null);
+  }, [routes]);
 
-  return (
+  const stack = (
     <View style={styles.stack}>
       {entries.map((entry, index) => (
         <StackScreen
@@ -38,6 +44,13 @@ export function NavigationStack({ routes }: NavigationStackProps) {
         />
       ))}
     </View>
+  );
+  return routes.loadViews ? (
+    <ScreenLoadViewsContext.Provider value={routes.loadViews}>
+      {stack}
+    </ScreenLoadViewsContext.Provider>
+  ) : (
+    stack
   );
 }
 

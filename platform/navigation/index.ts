@@ -5,6 +5,13 @@ export {
   type BackListener,
 } from './backAction';
 export { installBrowserBack } from './browserBack';
+export {
+  isLazyScreen,
+  lazyScreen,
+  type LazyScreen,
+  type ScreenLoadViews,
+  type ScreenModule,
+} from './lazyScreen';
 export { NavigationStack, type NavigationStackProps } from './NavigationStack';
 export { navigationStore, type StackEntry } from './navigationStore';
 export {

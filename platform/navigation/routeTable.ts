@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { ScreenLoadViews } from './lazyScreen';
 import type { RouteParams } from './params';
 
 /**
@@ -21,8 +22,10 @@ export interface RouteDeclaration {
 export interface RouteTable {
   /** The declared routes, in declaration order. */
   readonly declared: readonly RouteDeclaration[];
-  /** Every route's screen, declared or not. */
+  /** Every route's screen, declared or not; a `lazyScreen` is fetched when first opened. */
   readonly screens: Readonly<Record<string, ComponentType>>;
+  /** What shows while a lazy screen's code loads or after it failed; plain ones by default. */
+  readonly loadViews?: ScreenLoadViews;
 }
 
 export interface StackHeaderState {

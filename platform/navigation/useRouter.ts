@@ -1,6 +1,7 @@
 import { useContext, useMemo } from 'react';
 import { navigationStore } from './navigationStore';
 import type { RouteParamsOf } from './params';
+import { prefetchRoute } from './prefetch';
 import { resolveRoute } from './resolveRoute';
 import { ScreenContext } from './screenContext';
 
@@ -13,6 +14,8 @@ export interface Router {
   canGoBack(): boolean;
   /** Changes the calling screen's own parameters without a new arrival. */
   setParams<P extends RouteParamsOf<P>>(params: P): void;
+  /** Fetches a route's screen ahead, so that opening it later does not wait for its code. */
+  prefetch(name: string): void;
 }
 
 /**
@@ -39,6 +42,9 @@ export function createRouter(baseRoute: string, entryKey: string | null = null):
     },
     setParams(params) {
       if (entryKey !== null) navigationStore.setParams(entryKey, params);
+    },
+    prefetch(name) {
+      prefetchRoute(resolveRoute(name, baseRoute));
     },
   };
 }

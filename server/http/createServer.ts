@@ -16,6 +16,7 @@ import { loadServerSettings, type ServerSettings } from '../settings';
 import { openPostgres, type PostgresPool } from '../storage/postgresConnection';
 import { migratePostgresDocuments } from '../storage/postgresDocumentStore';
 import { openSqlite, type SqliteConnection } from '../storage/sqliteConnection';
+import { registerCompression } from './compression';
 import { lockDataFolder, protectDatabaseFile } from './dataFolder';
 import { errorBody, sendError } from './errorReply';
 import { contentSecurityPolicyFor } from './securityHeaders';
@@ -132,6 +133,7 @@ export async function buildServer(
       // Only this host: a deployment's other subdomains are not ours to pin to HTTPS.
       strictTransportSecurity: { maxAge: 365 * 24 * 3600, includeSubDomains: false },
     });
+    await registerCompression(app, isApiPath);
     // A connection that is busy when the server stops would otherwise be kept alive after its
     // answer, and the stop would wait for the client to hang up.
     let closing = false;

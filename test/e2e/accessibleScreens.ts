@@ -58,6 +58,18 @@ async function openExfilEditor(page: Page): Promise<void> {
   await top(page).getByText('Link PACE Plan', { exact: true }).waitFor();
 }
 
+/** The lists behind the bottom bar's "Notes": entry, empty-state create button, a field. */
+const notesLists = [
+  ['Notes', 'Create your first note', 'Type your notes here...'],
+  ['Checklist', 'Create your first Checklist', 'Task or item to check off...'],
+  ['References', 'Create your first Reference sheet', 'Any extra references or notes...'],
+] as const;
+
+async function openNotesList(page: Page, entry: string): Promise<void> {
+  await fromBottomBar(page, 'Notes', entry);
+  await top(page).getByRole('button', { name: 'Browse Templates' }).waitFor();
+}
+
 async function openProfile(page: Page): Promise<void> {
   await fromMenu(page, 'Profile');
   await page.getByText('Account Settings', { exact: true }).waitFor();
@@ -260,6 +272,30 @@ export const checkedScreens: readonly CheckedScreen[] = [
       await openExfilEditor(page);
       await top(page).getByText('Link PACE Plan', { exact: true }).click();
       await page.getByTestId('pace-link-dialog').getByText(seeded.pace).waitFor();
+    },
+  },
+  ...notesLists.flatMap(([entry, create, field]): CheckedScreen[] => [
+    { name: `${entry} list`, start: 'home', reach: (page) => openNotesList(page, entry) },
+    {
+      name: `${entry} editor`,
+      start: 'home',
+      reach: async (page) => {
+        await openNotesList(page, entry);
+        await top(page).getByText(create, { exact: true }).click();
+        await top(page).getByPlaceholder(field).waitFor();
+      },
+    },
+  ]),
+  {
+    name: 'References editor with its sections open',
+    start: 'home',
+    reach: async (page) => {
+      await openNotesList(page, 'References');
+      await top(page).getByRole('button', { name: 'Add new' }).click();
+      for (const list of ['Locations', 'Phone Numbers', 'Frequencies']) {
+        await top(page).getByText(`Do you want to add ${list}?`, { exact: true }).click();
+      }
+      await top(page).getByPlaceholder('Enter address').waitFor();
     },
   },
   {

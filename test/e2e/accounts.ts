@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { documentConnection, engineFor } from '../../server/database';
 import type { RunningServer } from '../../server/http/createServer';
 import { latestMailTo } from '../../server/mail';
 
@@ -38,11 +39,23 @@ export async function createVerifiedAccount(
 }
 
 /** Signs in on the start page and skips the welcome tour a new user's home screen starts. */
+/** A verified account whose user has already seen the welcome tour, so that it stays away. */
+export async function createAccountPastTour(
+  server: RunningServer,
+  email: string,
+  password: string,
+): Promise<{ uid: string; token: string }> {
+  const account = await createVerifiedAccount(server, email, password);
+  await engineFor(documentConnection(server.context)).commit([
+    { kind: 'set', path: `users/${account.uid}`, data: { mainTutorialCompleted: true } },
+  ]);
+  return account;
+}
+
+/** Signs an account of `createAccountPastTour` in, and waits for the home screen. */
 export async function signInPastTour(page: Page, email: string, password: string): Promise<void> {
   await page.getByPlaceholder('Email').fill(email);
   await page.getByPlaceholder('Password').fill(password);
   await page.getByRole('button', { name: 'Login' }).click();
   await page.getByText('Contingency Plans', { exact: true }).waitFor();
-  await page.getByText('Skip Tutorial', { exact: true }).click();
-  await page.getByText('Welcome to Corvanta!').waitFor({ state: 'hidden' });
 }

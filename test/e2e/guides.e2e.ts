@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createVerifiedAccount } from './accounts';
+import { createAccountPastTour, signInPastTour } from './accounts';
 import { openApp, saveScreenshot, type BrowserSession } from './browser';
 
 const menuGuides: [string, string][] = [
@@ -33,13 +33,8 @@ describe('the guides in Chromium', () => {
 
   it("an editor's guide opens over it and back returns to the plan as typed", async () => {
     const { server, page } = session;
-    await createVerifiedAccount(server, 'reader@example.com', 'secret-pw');
-    await page.getByPlaceholder('Email').fill('reader@example.com');
-    await page.getByPlaceholder('Password').fill('secret-pw');
-    await page.getByRole('button', { name: 'Login' }).click();
-    await page.getByText('Contingency Plans', { exact: true }).waitFor();
-    await page.getByText('Skip Tutorial', { exact: true }).click();
-    await page.getByText('Welcome to Corvanta!').waitFor({ state: 'hidden' });
+    await createAccountPastTour(server, 'reader@example.com', 'secret-pw');
+    await signInPastTour(page, 'reader@example.com', 'secret-pw');
 
     await page.getByText('Plans', { exact: true }).click();
     await page.getByText('PACE Plans', { exact: true }).click();

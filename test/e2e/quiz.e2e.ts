@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { cipherQuestions } from '../../app/src/data/cipherQuestions';
 import type { QuizQuestion } from '../../app/src/types/quiz';
-import { createVerifiedAccount, signInPastTour } from './accounts';
+import { createAccountPastTour, signInPastTour } from './accounts';
 import { axeViolations } from './axeCheck';
 import { openApp, saveScreenshot, type BrowserSession } from './browser';
 
@@ -38,7 +38,7 @@ describe('a knowledge check in Chromium', () => {
 
   it('opens from the side menu, takes a quiz to its score and returns to the list', async () => {
     const { server, page } = session;
-    await createVerifiedAccount(server, 'quizzer@example.com', 'secret-pw');
+    await createAccountPastTour(server, 'quizzer@example.com', 'secret-pw');
     await signInPastTour(page, 'quizzer@example.com', 'secret-pw');
 
     await page.getByRole('button', { name: 'Open menu' }).click();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createVerifiedAccount } from './accounts';
+import { createAccountPastTour, signInPastTour } from './accounts';
 import { openApp, saveScreenshot, textOnTop, type BrowserSession } from './browser';
 import { openFixturePage, type FixturePage } from './fixturePage';
 
@@ -47,15 +47,8 @@ describe('radio reference pages in Chromium', () => {
 
   it('the side menu opens each page, whose tables fit the phone', async () => {
     const { server, page } = session;
-    await createVerifiedAccount(server, 'radio@example.com', 'secret-pw');
-    await page.getByPlaceholder('Email').fill('radio@example.com');
-    await page.getByPlaceholder('Password').fill('secret-pw');
-    await page.getByRole('button', { name: /^(sign in|log ?in)$/i }).click();
-    await page.getByText('Contingency Plans', { exact: true }).waitFor();
-    // A new user's welcome tour starts a second after the home screen is built, by when the
-    // sign-in's second build of that screen (which would drop an open menu) is over.
-    await page.getByText('Skip Tutorial', { exact: true }).click();
-    await page.getByText('Welcome to Corvanta!').waitFor({ state: 'hidden' });
+    await createAccountPastTour(server, 'radio@example.com', 'secret-pw');
+    await signInPastTour(page, 'radio@example.com', 'secret-pw');
 
     for (const [entry, heading, shot] of [
       ['Phonetic Alphabet', 'Phonetic Alphabet', 'radio-phonetic-alphabet'],

@@ -66,10 +66,13 @@ describe('templates in the browser', () => {
     expect(await top.getByPlaceholder('Primary method').inputValue()).toBe(
       'Text message to the family group chat every 4 hours',
     );
+    // Each back is seen to land before the next, as a user would see it.
     await page.goBack();
+    await top.getByText('Confirm the outage scope', { exact: false }).waitFor();
     await page.goBack();
+    await top.getByText('Plans (4)').waitFor();
 
-    await page.getByRole('button', { name: 'Save Extended Power Outage' }).click();
+    await top.getByRole('button', { name: 'Save Extended Power Outage' }).click();
     await page.getByText('Template saved to your plans with all linked sheets').waitFor();
     await page.getByRole('button', { name: 'OK', exact: true }).click();
 

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createVerifiedAccount } from './accounts';
+import { createAccountPastTour, signInPastTour } from './accounts';
 import { openApp, saveScreenshot, type BrowserSession } from './browser';
 
 describe('the tutorials in Chromium', () => {
@@ -13,13 +13,8 @@ describe('the tutorials in Chromium', () => {
 
   it('a user who has seen the tour starts it again from the hub and lands on its first step', async () => {
     const { server, page } = session;
-    await createVerifiedAccount(server, 'again@example.com', 'secret-pw');
-    await page.getByPlaceholder('Email').fill('again@example.com');
-    await page.getByPlaceholder('Password').fill('secret-pw');
-    await page.getByRole('button', { name: 'Login' }).click();
-    await page.getByText('Contingency Plans', { exact: true }).waitFor();
-    await page.getByText('Skip Tutorial', { exact: true }).click();
-    await page.getByText('Welcome to Corvanta!').waitFor({ state: 'hidden' });
+    await createAccountPastTour(server, 'again@example.com', 'secret-pw');
+    await signInPastTour(page, 'again@example.com', 'secret-pw');
 
     const openTutorialsEntry = async (entry: string) => {
       await page.getByRole('button', { name: 'Open menu' }).click();

@@ -55,6 +55,12 @@ describe.each(sheetEditorsUnderTest.map((editor) => [editor.sheetType, editor] a
   (type, editor) => {
     const { editorRoute, listRoute } = sheetKind(type);
     const { field, placeholder } = editor.marker;
+    const bodyWith = editor.marker.body ?? ((text: string) => ({ [field]: text }));
+    const namePlaceholder = editor.namePlaceholder ?? 'Enter sheet name';
+    const unparsed = editor.unparsedBody ?? {
+      logPrefix: 'Error parsing sheetContent:',
+      dropsName: false,
+    };
 
     /** The editor pushed over its list, as a row, a plan or a group opens it. */
     function openOverList(params: Record<string, string>) {
@@ -65,7 +71,7 @@ describe.each(sheetEditorsUnderTest.map((editor) => [editor.sheetType, editor] a
     describe('creating', () => {
       it('saves once for two presses in one moment, awarding in order, then shows the list', async () => {
         renderRoute(editorRoute);
-        typeInto('Enter sheet name', 'Once');
+        typeInto(namePlaceholder, 'Once');
         const save = screen.getByRole('button', { name: 'Save' });
         act(() => {
           fireEvent.click(save);
@@ -81,7 +87,7 @@ describe.each(sheetEditorsUnderTest.map((editor) => [editor.sheetType, editor] a
 
       it('refuses to save with no one signed in and writes nothing', async () => {
         renderRoute(editorRoute);
-        typeInto('Enter sheet name', 'Nobody');
+        typeInto(namePlaceholder, 'Nobody');
         await signOutUser();
         pressButton('Save');
         expect(openAlert()).toMatchObject({
@@ -95,9 +101,9 @@ describe.each(sheetEditorsUnderTest.map((editor) => [editor.sheetType, editor] a
 
       it('starts from the defaults of a body that is not JSON, logging it without an alert', () => {
         renderRoute(editorRoute, { sheetName: 'Named', sheetContent: '{not json' });
-        expect(inputValue('Enter sheet name')).toBe('Named');
+        expect(inputValue(namePlaceholder)).toBe(unparsed.dropsName ? '' : 'Named');
         expect(inputValue(placeholder)).toBe('');
-        expect(errors.prefixes()).toContain('Error parsing sheetContent:');
+        expect(errors.prefixes()).toContain(unparsed.logPrefix);
         expect(openAlert()).toBeNull();
       });
     });
@@ -109,7 +115,7 @@ describe.each(sheetEditorsUnderTest.map((editor) => [editor.sheetType, editor] a
         await storeOwnSheet('s1', {
           name: 'Stored',
           type,
-          content: { [field]: 'Stored value' },
+          content: bodyWith('Stored value'),
           createdAt,
           pinned: true,
           originalId: 't1',
@@ -117,7 +123,7 @@ describe.each(sheetEditorsUnderTest.map((editor) => [editor.sheetType, editor] a
         openOverList({
           sheetId: 's1',
           sheetName: 'From row',
-          sheetContent: encodeJson({ [field]: 'Row value' }),
+          sheetContent: encodeJson(bodyWith('Row value')),
         });
         expect(inputValue(placeholder)).toBe('Row value');
         typeInto(placeholder, 'Edited');
@@ -130,7 +136,7 @@ describe.each(sheetEditorsUnderTest.map((editor) => [editor.sheetType, editor] a
           type,
           pinned: true,
           originalId: 't1',
-          content: { [field]: 'Edited' },
+          content: bodyWith('Edited'),
         });
         expect(stored.data).toEqual(stored.content);
         expect((stored.createdAt as Timestamp).isEqual(createdAt)).toBe(true);
@@ -138,14 +144,14 @@ describe.each(sheetEditorsUnderTest.map((editor) => [editor.sheetType, editor] a
       });
 
       it('reads the stored sheet when only its id is given, taking a title and data', async () => {
-        await storeOwnSheet('s1', { title: 'Titled', type, data: { [field]: 'From data' } });
+        await storeOwnSheet('s1', { title: 'Titled', type, data: bodyWith('From data') });
         openOverList({ sheetId: 's1', sheetContent: '' });
         await eventually(() => expect(inputValue(placeholder)).toBe('From data'));
-        expect(inputValue('Enter sheet name')).toBe('Titled');
+        expect(inputValue(namePlaceholder)).toBe('Titled');
       });
 
       it('reads the stored sheet when the body it was given does not parse, so Save keeps it', async () => {
-        await storeOwnSheet('s1', { name: 'Stored', type, content: { [field]: 'Stored value' } });
+        await storeOwnSheet('s1', { name: 'Stored', type, content: bodyWith('Stored value') });
         openOverList({ sheetId: 's1', sheetName: 'Stored', sheetContent: '{not json' });
         await eventually(() => expect(inputValue(placeholder)).toBe('Stored value'));
         // The button takes its new press handler in an effect after the read's render.
@@ -153,12 +159,12 @@ describe.each(sheetEditorsUnderTest.map((editor) => [editor.sheetType, editor] a
         pressButton('Save');
         await eventually(() => expect(currentRoute()).toBe(listRoute));
         const stored = await serverDatabase().get(`users/${signedIn.uid}/sheets/s1`);
-        expect(stored?.data.content).toMatchObject({ [field]: 'Stored value' });
+        expect(stored?.data.content).toMatchObject(bodyWith('Stored value'));
       });
 
       it('reports a failed save and stays with the form', async () => {
         renderRoute(editorRoute);
-        typeInto('Enter sheet name', 'Kept');
+        typeInto(namePlaceholder, 'Kept');
         typeInto(placeholder, 'Typed');
         vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('network down'));
         pressButton('Save');
@@ -201,7 +207,7 @@ describe.each(sheetEditorsUnderTest.map((editor) => [editor.sheetType, editor] a
         renderRoute(editorRoute, {
           sheetId: 's1',
           sheetName: 'Viewed',
-          sheetContent: encodeJson({ [field]: 'Shown' }),
+          sheetContent: encodeJson(bodyWith('Shown')),
           showHeader: 'true',
           title: 'Viewed sheet',
         });
@@ -222,10 +228,10 @@ describe.each(sheetEditorsUnderTest.map((editor) => [editor.sheetType, editor] a
           {
             kind: 'set',
             path: 'groups/g1/sheets/s1',
-            data: { title: 'Shared', type, data: { [field]: 'Group value' } },
+            data: { title: 'Shared', type, data: bodyWith('Group value') },
           },
         ]);
-        await storeOwnSheet('s1', { name: 'Mine', type, content: { [field]: 'My value' } });
+        await storeOwnSheet('s1', { name: 'Mine', type, content: bodyWith('My value') });
         openOverList({
           sheetId: 's1',
           showHeader: 'true',
@@ -234,7 +240,7 @@ describe.each(sheetEditorsUnderTest.map((editor) => [editor.sheetType, editor] a
           groupId: 'g1',
         });
         await eventually(() => expect(inputValue(placeholder)).toBe('Group value'));
-        expect(inputValue('Enter sheet name')).toBe('Shared');
+        expect(inputValue(namePlaceholder)).toBe('Shared');
         await serverDatabase().commit([
           { kind: 'delete', path: 'groups/g1/sheets/s1' },
           { kind: 'delete', path: 'groups/g1' },

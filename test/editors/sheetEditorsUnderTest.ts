@@ -7,8 +7,18 @@ import type { SheetType } from '../../app/src/collections';
  */
 export interface SheetEditorUnderTest {
   sheetType: SheetType;
-  /** A field of the body shown in one text input of the form. */
-  marker: { field: string; placeholder: string };
+  /**
+   * A text of the body shown in one text input of the form: a top-level `field`, or where the
+   * text sits deeper, `body` builds a body holding it (and nothing else the form shows).
+   */
+  marker: { field: string; placeholder: string; body?: (text: string) => Record<string, unknown> };
+  /** The sheet name's placeholder (default "Enter sheet name"). */
+  namePlaceholder?: string;
+  /**
+   * A `sheetContent` that does not parse: the line logged (default "Error parsing
+   * sheetContent:") and whether `sheetName` is then dropped with it (default kept).
+   */
+  unparsedBody?: { logPrefix: string; dropsName: boolean };
   messages: {
     created: string;
     updated: string;
@@ -41,5 +51,47 @@ export const sheetEditorsUnderTest: readonly SheetEditorUnderTest[] = [
       saveLogPrefix: 'Error saving EXFIL Plan:',
     },
     createAwards: ['Create a new sheet', 'Create an EXFIL plan'],
+  },
+  {
+    sheetType: 'notes_sheet',
+    marker: { field: 'notes', placeholder: 'Type your notes here...' },
+    namePlaceholder: 'e.g. Daily Log',
+    messages: {
+      created: 'Notes sheet saved successfully!',
+      updated: 'Notes sheet updated successfully!',
+      saveFailure: 'An error occurred while saving the notes sheet. Please try again.',
+      saveLogPrefix: 'Error saving notes sheet:',
+    },
+    createAwards: ['Create a new sheet'],
+  },
+  {
+    sheetType: 'checklist_sheet',
+    marker: {
+      field: 'items',
+      placeholder: 'Task or item to check off...',
+      body: (text) => ({ items: [{ text, checked: false }] }),
+    },
+    namePlaceholder: 'e.g. Daily Tasks',
+    unparsedBody: { logPrefix: 'Error parsing sheetContent in ChecklistSheet:', dropsName: true },
+    messages: {
+      created: 'Checklist saved successfully!',
+      updated: 'Checklist updated successfully!',
+      saveFailure: 'An error occurred while saving the Checklist. Please try again.',
+      saveLogPrefix: 'Error saving Checklist:',
+    },
+    createAwards: ['Create a custom checklist', 'Create a new sheet'],
+  },
+  {
+    sheetType: 'references_sheet',
+    marker: { field: 'notes', placeholder: 'Any extra references or notes...' },
+    namePlaceholder: 'Enter Sheet Name',
+    unparsedBody: { logPrefix: 'Error parsing sheetContent in ReferenceSheet:', dropsName: true },
+    messages: {
+      created: 'Reference sheet saved successfully!',
+      updated: 'Reference sheet updated successfully!',
+      saveFailure: 'An error occurred while saving the Reference sheet. Please try again.',
+      saveLogPrefix: 'Error saving Reference sheet:',
+    },
+    createAwards: ['Create a new sheet'],
   },
 ];

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, type RenderResult } from '@testing-library/react';
 import { vi } from 'vitest';
 import RootLayout, { AppFrame } from '../../app/_layout';
+import './screensLoaded';
 import { performBackAction } from '../../platform/navigation/backAction';
 import { navigationStore } from '../../platform/navigation/navigationStore';
 import type { RouteParams, RouteParamsInput } from '../../platform/navigation/params';
@@ -46,6 +47,7 @@ export function routerAt(baseRoute = '/'): Router {
     back: () => act(() => router.back()),
     canGoBack: () => router.canGoBack(),
     setParams: (params) => act(() => router.setParams(params)),
+    prefetch: (name) => router.prefetch(name),
   };
 }
 

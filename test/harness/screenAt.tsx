@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { NavigationStack, navigationStore, resolveRoute } from '../../platform/navigation';
 import { AlertHost } from '../../platform/ui';
 import { routeTable } from '../../app/routes';
+import './screensLoaded';
 
 /**
  * The app's stack opened at `route`, whose screen is swapped for `Screen` (and the routes named in

@@ -10,3 +10,6 @@ export * from './submissions';
 export * from './templates';
 export * from './userItems';
 export * from './users';
+export * from './checklistSheets';
+export * from './notesSheets';
+export * from './referenceSheets';

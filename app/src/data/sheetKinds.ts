@@ -27,6 +27,8 @@ export interface SheetKind {
   viewRoute?: string;
   /** Awarded after "createSheet" when an editor creates a sheet of the kind (none: nothing). */
   createAward: ActivityType | null;
+  /** The creation award comes before "createSheet" instead of after it (the checklist's order). */
+  createAwardFirst?: true;
   icon: IoniconsName;
   /** The bottom bar pop-up that lists it, and its entry's label there. */
   menu: { category: SheetCategory; label: string };
@@ -171,6 +173,7 @@ export const sheetKinds: readonly SheetKind[] = [
     listRoute: 'screens/Checklist',
     editorRoute: 'screens/sheets/Checklist',
     createAward: 'createCustomChecklist',
+    createAwardFirst: true,
     icon: 'list-circle-outline',
     menu: { category: 'Notes', label: 'Checklist' },
     pickerLabel: 'Checklist',

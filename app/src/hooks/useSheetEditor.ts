@@ -25,6 +25,13 @@ import { useSaveGuard } from './useSaveGuard';
 
 export type { SheetRouteParams } from '../types/sheetRouteParams';
 
+/** The update of a stored sheet that a save is about to write. */
+export interface SheetUpdate {
+  uid: string;
+  sheetId: string;
+  name: string;
+}
+
 export interface SheetEditorOptions<Body> {
   params: SheetRouteParams;
   /** Its row of the sheet kinds gives the list a save returns to and the creation award. */
@@ -55,6 +62,24 @@ export interface SheetEditorOptions<Body> {
     fromStored: (stored: DocumentData) => void;
     toSave: () => DocumentData;
   };
+  /**
+   * The body of a stored sheet from the whole document, for a kind that reads it field by field
+   * from `content` and `data` (default: `readBody` of `content`, else `data`). Module-level, as
+   * `readBody`.
+   */
+  readStored?: (stored: DocumentData) => Body;
+  /**
+   * Runs before the update of a stored sheet (a failure fails the save); what it returns runs
+   * once the update has been written, before the success alert.
+   */
+  aroundUpdate?: (update: SheetUpdate) => Promise<() => Promise<void>>;
+  /**
+   * Where the name starts: the `sheetName` parameter whenever given (default), or only beside a
+   * `sheetContent` that parses, the defaults standing whole otherwise.
+   */
+  nameFromParams?: 'always' | 'withReadableBody';
+  /** The log line of a `sheetContent` that does not parse (default "Error parsing sheetContent:"). */
+  parseLogPrefix?: string;
 }
 
 export interface SheetEditor<Body> {
@@ -75,15 +100,26 @@ export interface SheetEditor<Body> {
   handleSave: () => Promise<void>;
 }
 
-function initialBody<Body>(params: SheetRouteParams, readBody: (stored: unknown) => Body): Body {
+function initialBody<Body>(
+  params: SheetRouteParams,
+  readBody: (stored: unknown) => Body,
+  parseLogPrefix = 'Error parsing sheetContent:',
+): Body {
   if (params.sheetContent) {
     try {
       return readBody(decodeJson(params.sheetContent));
     } catch (error) {
-      console.error('Error parsing sheetContent:', error);
+      console.error(parseLogPrefix, error);
     }
   }
   return readBody(undefined);
+}
+
+function initialName(params: SheetRouteParams, from: 'always' | 'withReadableBody'): string {
+  if (from === 'withReadableBody' && !(params.sheetContent && parses(params.sheetContent))) {
+    return '';
+  }
+  return params.sheetName ?? '';
 }
 
 function parses(text: string): boolean {
@@ -110,8 +146,13 @@ export function creationAwards<Body>(
   body: Body,
   completionAwards?: (body: Body) => ActivityType[],
 ): ActivityType[] {
-  const own = sheetKind(sheetType).createAward;
-  return ['createSheet', ...(own ? [own] : []), ...(completionAwards?.(body) ?? [])];
+  const { createAward: own, createAwardFirst } = sheetKind(sheetType);
+  const opening: ActivityType[] = !own
+    ? ['createSheet']
+    : createAwardFirst
+      ? [own, 'createSheet']
+      : ['createSheet', own];
+  return [...opening, ...(completionAwards?.(body) ?? [])];
 }
 
 /**
@@ -120,12 +161,14 @@ export function creationAwards<Body>(
  * and saves into the user's own sheets, creating or updating, then hands over to the list.
  */
 export function useSheetEditor<Body>(options: SheetEditorOptions<Body>): SheetEditor<Body> {
-  const { params, readBody } = options;
+  const { params, readBody, readStored } = options;
   const { listRoute } = sheetKind(options.sheetType);
   const router = useRouter();
   const { saving, guard } = useSaveGuard();
-  const [name, setName] = useState(params.sheetName ?? '');
-  const [body, setBody] = useState<Body>(() => initialBody(params, readBody));
+  const [name, setName] = useState(() => initialName(params, options.nameFromParams ?? 'always'));
+  const [body, setBody] = useState<Body>(() =>
+    initialBody(params, readBody, options.parseLogPrefix),
+  );
   const { sheetId, sheetContent, isGroupSheet, groupId } = params;
   const due = useMemo(() => readIsDue(sheetId, sheetContent), [sheetId, sheetContent]);
   // On from the first frame when a read is due, so Save is never offered before the sheet is in.
@@ -159,7 +202,7 @@ export function useSheetEditor<Body>(options: SheetEditorOptions<Body>): SheetEd
           return;
         }
         setName(sheet.name);
-        setBody(readBody(sheet.content));
+        setBody(readStored ? readStored(snapshot.data() ?? {}) : readBody(sheet.content));
         sideFields.current?.fromStored(snapshot.data() ?? {});
       } catch (error) {
         if (!current) return;
@@ -173,7 +216,7 @@ export function useSheetEditor<Body>(options: SheetEditorOptions<Body>): SheetEd
     return () => {
       current = false;
     };
-  }, [due, sheetId, sheetContent, isGroupSheet, groupId, readBody, router]);
+  }, [due, sheetId, sheetContent, isGroupSheet, groupId, readBody, readStored, router]);
 
   const runBusy = async (task: () => Promise<void>) => {
     if (reading) return;
@@ -196,10 +239,12 @@ export function useSheetEditor<Body>(options: SheetEditorOptions<Body>): SheetEd
       try {
         const side = options.sideFields?.toSave() ?? {};
         if (sheetId) {
+          const afterUpdate = await options.aroundUpdate?.({ uid, sheetId, name });
           await updateDoc(userSheetDoc(uid, sheetId), {
             ...sheetUpdateFields(name, sheetType, body),
             ...side,
           });
+          await afterUpdate?.();
           Alert.alert('Success', messages.updated);
         } else {
           await addDoc(userSheetsCollection(uid), {

@@ -4,8 +4,6 @@ import { setItemAsync } from '../../../platform/storage';
 
 import { deviceKeys } from './deviceKeys';
 import { DrillNotificationService } from './DrillNotificationService';
-import { GroupService } from './GroupService';
-import PointService from './PointService';
 import { userPlansCollection, userSheetsCollection } from '../collections';
 
 /**
@@ -83,6 +81,12 @@ export async function postSignInSteps(
 ): Promise<void> {
   await setItemAsync(deviceKeys.userToken, uid);
   await setItemAsync(deviceKeys.username, displayName);
+  // Loaded here rather than with the sign-in screen: by now the home screen's code, which uses
+  // them too, has usually been fetched ahead.
+  const [{ default: PointService }, { GroupService }] = await Promise.all([
+    import('./PointService'),
+    import('./GroupService'),
+  ]);
   await PointService.awardPoints(uid, 'login');
   await GroupService.initializeUserArrays(uid);
   await prefetchUserData(attempt, uid);

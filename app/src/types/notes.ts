@@ -1,0 +1,4 @@
+/** The body of a notes sheet: one free text, as typed. */
+export interface NotesContent {
+  notes: string;
+}
