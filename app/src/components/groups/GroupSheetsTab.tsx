@@ -27,7 +27,7 @@ export function GroupSheetsTab({
 }: GroupSheetsTabProps) {
   return (
     <View>
-      <GroupActionButton label="Add Sheet" icon="add" onPress={onAdd} />
+      <GroupActionButton label="Add Sheet" icon="add-outline" onPress={onAdd} />
       {groupedSheets.length === 0 ? (
         <EmptyNotice
           text="No sheets added to this group yet."
