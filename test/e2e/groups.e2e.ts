@@ -81,6 +81,19 @@ describe('groups in the browser', () => {
     );
   }
 
+  /** Waits until the element has stopped moving (a card's slide has ended) and is on top. */
+  async function settled(page: Page, text: string): Promise<void> {
+    let last = Number.NaN;
+    await expect
+      .poll(async () => {
+        const box = await page.getByText(text, { exact: true }).first().boundingBox();
+        const still = box !== null && box.y === last;
+        last = box?.y ?? Number.NaN;
+        return still && (await onTop(page, text));
+      })
+      .toBe(true);
+  }
+
   it('an admin creates a group and invites a second user, who accepts and sees the members', async () => {
     const { browser, server, page: admin } = session;
     await person('ada@example.com', 'Ada Admin');
@@ -251,7 +264,7 @@ describe('groups in the browser', () => {
     const sheetsDialog = sharer.getByRole('dialog', { name: 'Select Sheets to Add' });
     await sheetsDialog.getByRole('button', { name: 'PACE Plan (1)' }).click();
     await sheetsDialog.getByRole('checkbox', { name: 'Family comms' }).click();
-    await expect.poll(() => onTop(sharer, 'Add Selected Sheets (1)')).toBe(true);
+    await settled(sharer, 'Add Selected Sheets (1)');
     await saveScreenshot(sharer, 'group-select-sheets-dialog');
     await sharer.getByRole('button', { name: 'Add Selected Sheets (1)' }).click();
     await pressOk(sharer, 'Sheets added successfully');
@@ -260,7 +273,7 @@ describe('groups in the browser', () => {
     await sharer.getByRole('button', { name: 'Add Existing Plans' }).click();
     const plansDialog = sharer.getByRole('dialog', { name: 'Select Plans' });
     await plansDialog.getByRole('checkbox', { name: 'Power outage' }).click();
-    await expect.poll(() => onTop(sharer, 'Add Selected Plans (1)')).toBe(true);
+    await settled(sharer, 'Add Selected Plans (1)');
     await saveScreenshot(sharer, 'group-select-plans-dialog');
     await sharer.getByRole('button', { name: 'Add Selected Plans (1)' }).click();
     await pressOk(sharer, 'Plans added successfully');
@@ -285,8 +298,7 @@ describe('groups in the browser', () => {
     await member.getByText('Lights out', { exact: true }).waitFor();
     await member.goBack();
     await member.getByRole('button', { name: 'Save Power outage' }).click();
-    // The card has slid in when its footer button is what a tap there reaches.
-    await expect.poll(() => onTop(member, 'Save')).toBe(true);
+    await settled(member, 'Save');
     await saveScreenshot(member, 'group-save-plan-dialog');
     await member.getByRole('button', { name: 'Save', exact: true }).click();
     await pressOk(member, 'Plan and linked sheets saved to your personal collection');
@@ -296,7 +308,7 @@ describe('groups in the browser', () => {
     await member.getByRole('button', { name: 'Delete Family comms' }).waitFor();
     await saveScreenshot(member, 'group-sheets-with-rows');
     await member.getByRole('button', { name: 'Save Family comms' }).click();
-    await expect.poll(() => onTop(member, 'Save')).toBe(true);
+    await settled(member, 'Save');
     await saveScreenshot(member, 'group-save-sheet-dialog');
     await member.getByRole('button', { name: 'Close' }).click();
 
