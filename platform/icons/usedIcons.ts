@@ -14,6 +14,7 @@ export const usedIcons = {
     'bookmark',
     'bookmark-outline',
     'briefcase-outline',
+    'calendar-outline',
     'car-sport-outline',
     'card-outline',
     'checkbox',

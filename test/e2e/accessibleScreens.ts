@@ -58,6 +58,17 @@ async function openExfilEditor(page: Page): Promise<void> {
   await top(page).getByText('Link PACE Plan', { exact: true }).waitFor();
 }
 
+async function openVehicleList(page: Page): Promise<void> {
+  await fromBottomBar(page, 'Logistics', 'Vehicle Checklists');
+  await top(page).getByText('No Vehicle Checklist sheets found.').waitFor();
+}
+
+async function openVehicleEditor(page: Page): Promise<void> {
+  await openVehicleList(page);
+  await top(page).getByRole('button', { name: 'Add new' }).click();
+  await top(page).getByPlaceholder('e.g. Vehicle Checklist 1').waitFor();
+}
+
 /** The lists behind the bottom bar's "Notes": entry, empty-state create button, a field. */
 const notesLists = [
   ['Notes', 'Create your first note', 'Type your notes here...'],
@@ -296,6 +307,38 @@ export const checkedScreens: readonly CheckedScreen[] = [
         await top(page).getByText(`Do you want to add ${list}?`, { exact: true }).click();
       }
       await top(page).getByPlaceholder('Enter address').waitFor();
+    },
+  },
+  {
+    name: 'vehicle checklist list',
+    start: 'home',
+    reach: openVehicleList,
+  },
+  {
+    name: 'vehicle checklist editor',
+    start: 'home',
+    reach: openVehicleEditor,
+  },
+  {
+    name: 'vehicle checklist editor with its sections open',
+    start: 'home',
+    reach: async (page) => {
+      await openVehicleEditor(page);
+      for (const question of ['tire info', 'Parts On Hand', 'Other items']) {
+        await top(page)
+          .getByRole('button', { name: `Do you want to add ${question}?` })
+          .click();
+      }
+      await top(page).getByRole('button', { name: '+ Add Other' }).waitFor();
+    },
+  },
+  {
+    name: 'vehicle checklist editor with the date picker',
+    start: 'home',
+    reach: async (page) => {
+      await openVehicleEditor(page);
+      await top(page).getByRole('button', { name: 'Pick the service date' }).click();
+      await page.getByLabel('Date', { exact: true }).waitFor();
     },
   },
   {

@@ -94,4 +94,20 @@ export const sheetEditorsUnderTest: readonly SheetEditorUnderTest[] = [
     },
     createAwards: ['Create a new sheet'],
   },
+  {
+    sheetType: 'vehicle_checklist_sheet',
+    marker: { field: 'fuel_capacity', placeholder: 'e.g. 15 gallons' },
+    namePlaceholder: 'e.g. Vehicle Checklist 1',
+    unparsedBody: {
+      logPrefix: 'Error parsing sheetContent in VehicleChecklistSheet:',
+      dropsName: true,
+    },
+    messages: {
+      created: 'Vehicle checklist sheet saved successfully!',
+      updated: 'Vehicle checklist sheet updated successfully!',
+      saveFailure: 'An error occurred while saving the Vehicle checklist sheet. Please try again.',
+      saveLogPrefix: 'Error saving Vehicle checklist sheet:',
+    },
+    createAwards: ['Create a Vehicle Checklist', 'Create a new sheet'],
+  },
 ];

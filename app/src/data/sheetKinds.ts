@@ -146,6 +146,7 @@ export const sheetKinds: readonly SheetKind[] = [
     editorRoute: 'screens/sheets/VehicleChecklist',
     viewRoute: 'components/sheet_views/VehicleChecklistView',
     createAward: 'createVehicleChecklist',
+    createAwardFirst: true,
     icon: 'car-sport-outline',
     menu: { category: 'Logistics', label: 'Vehicle Checklists' },
     pickerLabel: 'Vehicle Checklists',

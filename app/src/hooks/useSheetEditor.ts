@@ -80,6 +80,16 @@ export interface SheetEditorOptions<Body> {
   nameFromParams?: 'always' | 'withReadableBody';
   /** The log line of a `sheetContent` that does not parse (default "Error parsing sheetContent:"). */
   parseLogPrefix?: string;
+  /**
+   * The body as stored, where the form holds it otherwise (numbers as the texts typed); by
+   * default the body is stored as held.
+   */
+  toContent?: (body: Body) => unknown;
+  /**
+   * Called with the body a stored read put into the form, for the editor's own state that
+   * follows the stored sheet (the sections it opens).
+   */
+  onRead?: (body: Body) => void;
 }
 
 export interface SheetEditor<Body> {
@@ -175,8 +185,10 @@ export function useSheetEditor<Body>(options: SheetEditorOptions<Body>): SheetEd
   const [reading, setReading] = useState(due);
   // The read takes the side fields' latest callback without reading the sheet again for it.
   const sideFields = useRef(options.sideFields);
+  const onRead = useRef(options.onRead);
   useEffect(() => {
     sideFields.current = options.sideFields;
+    onRead.current = options.onRead;
   });
 
   useEffect(() => {
@@ -202,8 +214,10 @@ export function useSheetEditor<Body>(options: SheetEditorOptions<Body>): SheetEd
           return;
         }
         setName(sheet.name);
-        setBody(readStored ? readStored(snapshot.data() ?? {}) : readBody(sheet.content));
+        const stored = readStored ? readStored(snapshot.data() ?? {}) : readBody(sheet.content);
+        setBody(stored);
         sideFields.current?.fromStored(snapshot.data() ?? {});
+        onRead.current?.(stored);
       } catch (error) {
         if (!current) return;
         console.error('Error fetching sheet:', error);
@@ -234,21 +248,22 @@ export function useSheetEditor<Body>(options: SheetEditorOptions<Body>): SheetEd
       Alert.alert('Error', 'You must be logged in to save sheets.');
       return;
     }
-    const { sheetType, completionAwards, messages } = options;
+    const { sheetType, completionAwards, messages, toContent } = options;
     await runBusy(async () => {
       try {
         const side = options.sideFields?.toSave() ?? {};
+        const content = toContent ? toContent(body) : body;
         if (sheetId) {
           const afterUpdate = await options.aroundUpdate?.({ uid, sheetId, name });
           await updateDoc(userSheetDoc(uid, sheetId), {
-            ...sheetUpdateFields(name, sheetType, body),
+            ...sheetUpdateFields(name, sheetType, content),
             ...side,
           });
           await afterUpdate?.();
           Alert.alert('Success', messages.updated);
         } else {
           await addDoc(userSheetsCollection(uid), {
-            ...newSheetFields(name, sheetType, body),
+            ...newSheetFields(name, sheetType, content),
             ...side,
           });
           for (const activity of creationAwards(sheetType, body, completionAwards)) {
