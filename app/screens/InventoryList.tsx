@@ -1,5 +1,19 @@
-import { RoutePlaceholder } from '../components/RoutePlaceholder';
+import { SheetListScreen, type SheetListConfig } from '../components/SheetListScreen';
 
-export default function InventoryList() {
-  return <RoutePlaceholder route="screens/InventoryList" />;
+const config: SheetListConfig = {
+  sheetType: 'inventory_list_sheet',
+  title: 'Inventory List',
+  newPath: './sheets/InventoryList/',
+  editorRoute: '/screens/sheets/InventoryList',
+  createRoute: './sheets/InventoryList',
+  emptyText: 'No Inventory List sheets found.',
+  createButtonText: 'Create your first Inventory List',
+  loadFailureText: 'Failed to fetch Inventory List sheets. Please try again.',
+  loadLogPrefix: 'Error fetching Inventory List sheets:',
+  itemType: 'inventory list sheets',
+};
+
+/** The user's inventory lists. */
+export default function InventoryListScreen() {
+  return <SheetListScreen config={config} />;
 }

@@ -69,6 +69,12 @@ async function openVehicleEditor(page: Page): Promise<void> {
   await top(page).getByPlaceholder('e.g. Vehicle Checklist 1').waitFor();
 }
 
+async function openGoBagEditor(page: Page): Promise<void> {
+  await fromBottomBar(page, 'Logistics', 'Go Bag List');
+  await top(page).getByText('Create your first Go Bag List').click();
+  await top(page).getByPlaceholder('e.g. Main Go Bag').waitFor();
+}
+
 /** The lists behind the bottom bar's "Notes": entry, empty-state create button, a field. */
 const notesLists = [
   ['Notes', 'Create your first note', 'Type your notes here...'],
@@ -339,6 +345,49 @@ export const checkedScreens: readonly CheckedScreen[] = [
       await openVehicleEditor(page);
       await top(page).getByRole('button', { name: 'Pick the service date' }).click();
       await page.getByLabel('Date', { exact: true }).waitFor();
+    },
+  },
+  {
+    name: 'go-bag list',
+    start: 'home',
+    reach: async (page) => {
+      await fromBottomBar(page, 'Logistics', 'Go Bag List');
+      await top(page).getByText('No Go Bag sheets found.').waitFor();
+    },
+  },
+  {
+    name: 'go-bag editor with a section open',
+    start: 'home',
+    reach: async (page) => {
+      await openGoBagEditor(page);
+      await top(page).getByRole('button', { name: 'Do you want to add Water?' }).click();
+      await top(page).getByText('Water #1', { exact: true }).waitFor();
+    },
+  },
+  {
+    name: 'go-bag editor with the date picker',
+    start: 'home',
+    reach: async (page) => {
+      await openGoBagEditor(page);
+      await top(page).getByRole('button', { name: 'Pick the inspection date' }).click();
+      await page.getByRole('dialog', { name: 'Inspected On' }).getByLabel('Date').waitFor();
+    },
+  },
+  {
+    name: 'inventory list',
+    start: 'home',
+    reach: async (page) => {
+      await fromBottomBar(page, 'Logistics', 'Inventory List');
+      await top(page).getByText('No Inventory List sheets found.').waitFor();
+    },
+  },
+  {
+    name: 'inventory editor',
+    start: 'home',
+    reach: async (page) => {
+      await fromBottomBar(page, 'Logistics', 'Inventory List');
+      await top(page).getByText('Create your first Inventory List').click();
+      await top(page).getByRole('checkbox', { name: 'Item #1 packed' }).waitFor();
     },
   },
   {

@@ -38,7 +38,6 @@ export async function createVerifiedAccount(
   return { uid: (created.user as { uid: string }).uid, token };
 }
 
-/** Signs in on the start page and skips the welcome tour a new user's home screen starts. */
 /** A verified account whose user has already seen the welcome tour, so that it stays away. */
 export async function createAccountPastTour(
   server: RunningServer,

@@ -110,4 +110,33 @@ export const sheetEditorsUnderTest: readonly SheetEditorUnderTest[] = [
     },
     createAwards: ['Create a Vehicle Checklist', 'Create a new sheet'],
   },
+  {
+    sheetType: 'go_bag_packing_list_sheet',
+    marker: { field: 'location', placeholder: 'Where is the bag stored?' },
+    namePlaceholder: 'e.g. Main Go Bag',
+    unparsedBody: { logPrefix: 'Error parsing sheetContent in GoBagSheet:', dropsName: true },
+    messages: {
+      created: 'Go Bag sheet saved successfully!',
+      updated: 'Go Bag sheet updated successfully!',
+      saveFailure: 'An error occurred while saving the Go Bag sheet. Please try again.',
+      saveLogPrefix: 'Error saving Go Bag sheet:',
+    },
+    createAwards: ['Create a Go-Bag Checklist', 'Create a new sheet'],
+  },
+  {
+    sheetType: 'inventory_list_sheet',
+    marker: { field: 'notes', placeholder: 'Any overall notes...' },
+    namePlaceholder: 'e.g. Monthly Supplies',
+    unparsedBody: {
+      logPrefix: 'Error parsing sheetContent in InventoryListSheet:',
+      dropsName: true,
+    },
+    messages: {
+      created: 'Inventory List saved successfully!',
+      updated: 'Inventory List updated successfully!',
+      saveFailure: 'An error occurred while saving the Inventory List. Please try again.',
+      saveLogPrefix: 'Error saving Inventory List:',
+    },
+    createAwards: ['Create a new sheet', 'Create an Inventory List'],
+  },
 ];

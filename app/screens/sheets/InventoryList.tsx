@@ -1,5 +1,130 @@
-import { RoutePlaceholder } from '../../components/RoutePlaceholder';
+import { StyleSheet, Text, View } from 'react-native';
+import { useLocalSearchParams, useRouter } from '../../../platform/navigation';
+import { Alert } from '../../../platform/ui';
+import { BottomBar } from '../../components/BottomBar';
+import { SheetEditorForm } from '../../components/SheetEditorForm';
+import { SheetTopBar } from '../../components/SheetTopBar';
+import {
+  inventoryCompletionAwards,
+  inventoryItemLimit,
+  readInventoryContent,
+  validateInventoryData,
+  withInventoryItemAdded,
+} from '../../src/collections/inventorySheets';
+import { InventoryItemBox } from '../../src/components/inventory/InventoryItemBox';
+import { LabeledInput } from '../../src/components/logistics/LabeledInput';
+import { WideButton } from '../../src/components/logistics/WideButton';
+import { useSheetEditor, type SheetRouteParams } from '../../src/hooks/useSheetEditor';
+import { SheetNameRow } from '../../src/components/SheetNameRow';
+import { newSheetStyles } from '../../src/styles/sharedStyles';
+import { spacing } from '../../src/theme';
+import { withEntryChanged, withEntryRemoved } from '../../src/utils/entriesByPosition';
 
-export default function InventoryList() {
-  return <RoutePlaceholder route="screens/sheets/InventoryList" />;
+/** Creates, edits and (in view mode) shows one inventory list: up to 18 ticked items and notes. */
+export default function InventoryListSheet() {
+  const params = useLocalSearchParams<SheetRouteParams>();
+  const router = useRouter();
+  const { listRoute, name, setName, body, setBody, busy, viewMode, handleSave } = useSheetEditor({
+    params,
+    nameFromParams: 'withReadableBody',
+    parseLogPrefix: 'Error parsing sheetContent in InventoryListSheet:',
+    sheetType: 'inventory_list_sheet',
+    readBody: readInventoryContent,
+    validate: validateInventoryData,
+    completionAwards: inventoryCompletionAwards,
+    messages: {
+      created: 'Inventory List saved successfully!',
+      updated: 'Inventory List updated successfully!',
+      saveFailure: 'An error occurred while saving the Inventory List. Please try again.',
+      saveLogPrefix: 'Error saving Inventory List:',
+    },
+  });
+  const items = body.inventoryList;
+
+  const updateInventoryItem = (index: number, field: 'item' | 'qty' | 'notes', value: unknown) =>
+    setBody((current) => ({
+      ...current,
+      inventoryList: withEntryChanged(current.inventoryList, index, (item) => ({
+        ...item,
+        [field]: value,
+      })),
+    }));
+  const toggleChecked = (index: number) =>
+    setBody((current) => ({
+      ...current,
+      inventoryList: withEntryChanged(current.inventoryList, index, (item) => ({
+        ...item,
+        checked: item.checked !== true,
+      })),
+    }));
+  const addInventoryItem = () => {
+    if (items.length >= inventoryItemLimit) {
+      Alert.alert('Limit Reached', 'You can have up to 18 items in the inventory list.');
+      return;
+    }
+    // The limit holds on the latest list too, should two presses land before a render.
+    setBody((current) => {
+      const added = withInventoryItemAdded(current.inventoryList);
+      return added ? { ...current, inventoryList: added } : current;
+    });
+  };
+  const removeInventoryItem = (index: number) =>
+    setBody((current) => ({
+      ...current,
+      inventoryList: withEntryRemoved(current.inventoryList, index),
+    }));
+  const navigateToInventoryListGuide = () =>
+    router.push('components/guides/inventoryListGuide', {
+      showHeader: 'true',
+      title: 'Inventory List Guide',
+    });
+
+  return (
+    <View style={newSheetStyles.container}>
+      {viewMode ? null : (
+        <SheetTopBar
+          title="Inventory List"
+          onSave={() => void handleSave()}
+          loading={busy}
+          back={listRoute}
+        />
+      )}
+      <SheetEditorForm
+        guide={{ label: 'Inventory List Guide', onPress: navigateToInventoryListGuide }}
+      >
+        <SheetNameRow
+          belowGuide
+          value={name}
+          onChangeText={setName}
+          placeholder="e.g. Monthly Supplies"
+        />
+        {items.map((item, index) => (
+          <InventoryItemBox
+            // Items carry no id: they are edited by position, and a removal renumbers the rest.
+            key={index}
+            item={item}
+            number={index + 1}
+            onChange={(field, value) => updateInventoryItem(index, field, value)}
+            onToggle={() => toggleChecked(index)}
+            onRemove={() => removeInventoryItem(index)}
+          />
+        ))}
+        <WideButton text="+ Add Item" onPress={addInventoryItem} />
+        <Text style={[newSheetStyles.sectionTitle, styles.notesTitle]}>Additional Notes:</Text>
+        <LabeledInput
+          value={body.notes}
+          onChangeText={(text) => setBody((current) => ({ ...current, notes: text }))}
+          placeholder="Any overall notes..."
+          accessibilityLabel="Additional Notes:"
+          lines={3}
+          autoCorrect
+        />
+      </SheetEditorForm>
+      <BottomBar />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  notesTitle: { marginTop: spacing.sm },
+});

@@ -132,6 +132,7 @@ export const sheetKinds: readonly SheetKind[] = [
     editorRoute: 'screens/sheets/GoBagList',
     viewRoute: 'components/sheet_views/GoBagListView',
     createAward: 'createGoBag',
+    createAwardFirst: true,
     icon: 'briefcase-outline',
     menu: { category: 'Logistics', label: 'Go Bag List' },
     pickerLabel: 'Go Bag List',

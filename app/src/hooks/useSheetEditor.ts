@@ -19,7 +19,7 @@ import {
   type SheetType,
 } from '../collections';
 import { sheetKind } from '../data/sheetKinds';
-import PointService, { type ActivityType } from '../services/PointService';
+import PointService, { type ActivityType, type UnlistedActivity } from '../services/PointService';
 import type { SheetRouteParams } from '../types/sheetRouteParams';
 import { useSaveGuard } from './useSaveGuard';
 
@@ -45,7 +45,7 @@ export interface SheetEditorOptions<Body> {
    * Awarded after "createSheet" and the kind's creation award when a create completes the sheet
    * (none by default); all are awaited one after another, in this order.
    */
-  completionAwards?: (body: Body) => ActivityType[];
+  completionAwards?: (body: Body) => (ActivityType | UnlistedActivity)[];
   messages: {
     created: string;
     updated: string;
@@ -154,8 +154,8 @@ function readIsDue(sheetId: string | undefined, sheetContent: string | undefined
 export function creationAwards<Body>(
   sheetType: SheetType,
   body: Body,
-  completionAwards?: (body: Body) => ActivityType[],
-): ActivityType[] {
+  completionAwards?: (body: Body) => (ActivityType | UnlistedActivity)[],
+): (ActivityType | UnlistedActivity)[] {
   const { createAward: own, createAwardFirst } = sheetKind(sheetType);
   const opening: ActivityType[] = !own
     ? ['createSheet']
@@ -213,8 +213,8 @@ export function useSheetEditor<Body>(options: SheetEditorOptions<Body>): SheetEd
           router.back();
           return;
         }
-        setName(sheet.name);
         const stored = readStored ? readStored(snapshot.data() ?? {}) : readBody(sheet.content);
+        setName(sheet.name);
         setBody(stored);
         sideFields.current?.fromStored(snapshot.data() ?? {});
         onRead.current?.(stored);

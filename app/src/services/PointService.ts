@@ -56,6 +56,9 @@ export type ActivityType =
   | 'knowledgeCheckNotes80'
   | 'knowledgeCheckPlanning80';
 
+/** Keys that screens send though the activity table holds none of them: the call writes nothing. */
+export type UnlistedActivity = 'completeInventory';
+
 export interface Activity {
   points: number;
   description: string;
