@@ -8,7 +8,14 @@ import { GroupMembersTab } from '../src/components/groups/GroupMembersTab';
 import { GroupTabs } from '../src/components/groups/GroupTabs';
 import { groupStyles } from '../src/components/groups/groupStyles';
 import { InviteMemberDialog } from '../src/components/groups/InviteMemberDialog';
+import { GroupPlansTab } from '../src/components/groups/GroupPlansTab';
+import { GroupSheetsTab } from '../src/components/groups/GroupSheetsTab';
+import { SaveCopyDialog } from '../src/components/groups/SaveCopyDialog';
+import { SelectPlansDialog } from '../src/components/groups/SelectPlansDialog';
+import { SelectSheetsDialog } from '../src/components/groups/SelectSheetsDialog';
 import { useGroupDetail } from '../src/hooks/useGroupDetail';
+import { useGroupPlansTab } from '../src/hooks/useGroupPlansTab';
+import { useGroupSheetsTab } from '../src/hooks/useGroupSheetsTab';
 import { colors, fontSizes, fonts, radii, spacing } from '../src/theme';
 
 type Tab = 'plans' | 'sheets' | 'members';
@@ -24,6 +31,8 @@ interface GroupDetailParams {
 export default function GroupDetail() {
   const params = useLocalSearchParams<GroupDetailParams>();
   const detail = useGroupDetail(params.groupId || undefined);
+  const sheetsTab = useGroupSheetsTab(detail);
+  const plansTab = useGroupPlansTab(detail);
   const [tab, setTab] = useState<Tab>('plans');
   const [inviteOpen, setInviteOpen] = useState(false);
   const [inviteAddress, setInviteAddress] = useState('');
@@ -74,6 +83,26 @@ export default function GroupDetail() {
           onSelect={setTab}
         />
         <ScrollView style={groupStyles.fill} contentContainerStyle={groupStyles.list}>
+          {tab === 'plans' ? (
+            <GroupPlansTab
+              plans={detail.plans}
+              onAdd={plansTab.handleAddExistingPlans}
+              onOpen={plansTab.handlePlanPress}
+              onSave={plansTab.handleSavePlanToPersonal}
+              onDelete={plansTab.handleDeletePlan}
+            />
+          ) : null}
+          {tab === 'sheets' ? (
+            <GroupSheetsTab
+              groupedSheets={sheetsTab.groupedSheets}
+              expandedTypes={sheetsTab.expandedTypes}
+              onToggleType={sheetsTab.toggleSheetType}
+              onAdd={sheetsTab.handleSelectSheetPress}
+              onOpen={sheetsTab.navigateToSheet}
+              onSave={sheetsTab.handleSaveToPersonal}
+              onDelete={sheetsTab.handleDeleteSheet}
+            />
+          ) : null}
           {tab === 'members' ? (
             <GroupMembersTab
               group={group}
@@ -94,6 +123,48 @@ export default function GroupDetail() {
         onChangeAddress={setInviteAddress}
         onSend={() => void sendInvite()}
         onClose={() => setInviteOpen(false)}
+      />
+      <SelectPlansDialog
+        visible={plansTab.selectOpen}
+        plans={plansTab.personalPlans}
+        selectedIds={plansTab.selectedPlanIds}
+        onTogglePlan={plansTab.handlePlanSelection}
+        onAdd={plansTab.handleAddSelectedPlans}
+        onClose={plansTab.closeSelect}
+      />
+      <SaveCopyDialog
+        visible={plansTab.saveOpen}
+        title="Save Plan"
+        label="Plan Name"
+        placeholder="Enter plan name"
+        name={plansTab.planName}
+        onChangeName={plansTab.setPlanName}
+        refuseBlank
+        onSave={plansTab.confirmPlanSave}
+        onClose={plansTab.closeSave}
+        testID="save-plan-dialog"
+      />
+      <SelectSheetsDialog
+        visible={sheetsTab.selectOpen}
+        groupedSheets={sheetsTab.groupedPersonalSheets}
+        expandedTypes={sheetsTab.expandedTypes}
+        onToggleType={sheetsTab.toggleSheetType}
+        selectedIds={sheetsTab.selectedIds}
+        onToggleSheet={sheetsTab.toggleSheetSelection}
+        onAdd={sheetsTab.handleAddSheet}
+        onClose={sheetsTab.closeSelect}
+      />
+      <SaveCopyDialog
+        visible={sheetsTab.saveOpen}
+        title="Save Sheet"
+        label="Sheet Name"
+        placeholder="Enter sheet name"
+        name={sheetsTab.saveName}
+        onChangeName={sheetsTab.setSaveName}
+        refuseBlank={false}
+        onSave={sheetsTab.handleConfirmSave}
+        onClose={sheetsTab.closeSave}
+        testID="save-sheet-dialog"
       />
     </View>
   );

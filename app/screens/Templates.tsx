@@ -1,17 +1,16 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, ScrollView, Text, View } from 'react-native';
-import { encodeJson } from '../../platform/database';
 import { useRouter } from '../../platform/navigation';
 import { Alert, PullToRefresh } from '../../platform/ui';
 import { BottomBar } from '../components/BottomBar';
 import { TopBar } from '../components/TopBar';
 import { auth } from '../handles';
 import { TemplatePlanRow } from '../src/components/templates/TemplatePlanRow';
-import { TemplateSheetSection } from '../src/components/templates/TemplateSheetSection';
+import { SheetTypeSection } from '../src/components/templates/SheetTypeSection';
 import { templateStyles as styles } from '../src/components/templates/templateStyles';
-import { sheetEditorRouteOf } from '../src/data/sheetKinds';
 import { useLoadAndRefresh } from '../src/hooks/useLoadAndRefresh';
 import { useSaveGuard } from '../src/hooks/useSaveGuard';
+import { navigateBasedOnType } from '../src/services/openLinkedSheet';
 import { saveTemplatePlanCopy, saveTemplateSheetCopy } from '../src/services/templateCopies';
 import {
   fetchTemplateEntries,
@@ -73,21 +72,6 @@ export default function Templates() {
       }
     });
 
-  const navigateToSheetView = (id: string, type: string, name: string, body: unknown) => {
-    const route = sheetEditorRouteOf(type);
-    if (!route) {
-      Alert.alert('Error', 'Unknown sheet type');
-      return;
-    }
-    router.push(`/${route}`, {
-      sheetId: id,
-      sheetName: name,
-      sheetContent: body === undefined || body === null ? undefined : encodeJson(body),
-      showHeader: 'true',
-      title: name,
-    });
-  };
-
   const handleSheetPress = (entry: TemplateSheetEntry) =>
     void guard(async () => {
       try {
@@ -96,12 +80,12 @@ export default function Templates() {
           Alert.alert('Error', 'Sheet not found');
           return;
         }
-        navigateToSheetView(
-          entry.id,
-          entry.type,
-          entry.title,
-          found.data.content ?? found.data.data,
-        );
+        navigateBasedOnType(router, {
+          id: entry.id,
+          type: entry.type,
+          name: entry.title,
+          body: found.data.content ?? found.data.data,
+        });
       } catch (failure) {
         console.error('Error loading sheet:', failure);
         Alert.alert('Error', 'Failed to load sheet details');
@@ -197,7 +181,7 @@ export default function Templates() {
     return (
       <ScrollView style={styles.fill} contentContainerStyle={styles.list}>
         {groupedSheets.map((group) => (
-          <TemplateSheetSection
+          <SheetTypeSection
             key={group.type}
             group={group}
             expanded={expandedTypes.has(group.type)}

@@ -121,6 +121,58 @@ async function openGroups(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Create New Group' }).waitFor();
 }
 
+// Every row's group has a name of its own: the account keeps the groups of earlier rows.
+let groupsMade = 0;
+
+/** A new group of the signed-in user, opened on its Plans tab. */
+async function openNewGroup(page: Page): Promise<void> {
+  groupsMade += 1;
+  const name = `Shared group ${groupsMade}`;
+  await openGroups(page);
+  await page.getByRole('button', { name: 'Create New Group' }).click();
+  await page.getByPlaceholder('Enter group name').fill(name);
+  await page.getByRole('button', { name: 'Create Group' }).click();
+  await page.getByText('Group created successfully').waitFor();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await page.getByRole('button', { name, exact: true }).click();
+  await page.getByText('No plans added to this group yet.').waitFor();
+}
+
+async function pressOk(page: Page, message: string): Promise<void> {
+  await page.getByText(message).waitFor();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await page.getByText(message).waitFor({ state: 'hidden' });
+}
+
+/** A new group holding the seeded plan, shared through its Plans tab. */
+async function openGroupWithPlan(page: Page): Promise<void> {
+  await openNewGroup(page);
+  await page.getByRole('button', { name: 'Add Existing Plans' }).click();
+  await page.getByRole('checkbox', { name: seeded.plan }).click();
+  await page.getByRole('button', { name: 'Add Selected Plans (1)' }).click();
+  await pressOk(page, 'Plans added successfully');
+  await page.getByRole('button', { name: `Save ${seeded.plan}` }).waitFor();
+}
+
+/** A new group's Sheets tab with the selection dialog open on the seeded PACE plan. */
+async function openSheetSelection(page: Page): Promise<void> {
+  await openNewGroup(page);
+  await page.getByRole('tab', { name: /^Sheets/ }).click();
+  await page.getByRole('button', { name: 'Add Sheet' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Select Sheets to Add' });
+  await dialog.getByRole('button', { name: 'PACE Plan (1)' }).click();
+  await dialog.getByRole('checkbox', { name: seeded.pace }).waitFor();
+}
+
+/** A new group holding the seeded PACE plan, shared through its Sheets tab, the section open. */
+async function openGroupWithSheet(page: Page): Promise<void> {
+  await openSheetSelection(page);
+  await page.getByRole('checkbox', { name: seeded.pace }).click();
+  await page.getByRole('button', { name: 'Add Selected Sheets (1)' }).click();
+  await pressOk(page, 'Sheets added successfully');
+  await page.getByRole('button', { name: `Save ${seeded.pace}` }).waitFor();
+}
+
 /** A new group of the signed-in user, opened on its Members tab. */
 async function openNewGroupMembers(page: Page): Promise<void> {
   await openGroups(page);
@@ -599,6 +651,63 @@ export const checkedScreens: readonly CheckedScreen[] = [
       await openNewGroupMembers(page);
       await page.getByRole('button', { name: 'Invite Member' }).click();
       await page.getByRole('dialog', { name: 'Invite Member' }).waitFor();
+    },
+  },
+  {
+    name: 'group plans tab, empty',
+    start: 'home',
+    reach: openNewGroup,
+  },
+  {
+    name: 'group plans tab with a plan',
+    start: 'home',
+    reach: openGroupWithPlan,
+  },
+  {
+    name: 'group plan selection dialog',
+    start: 'home',
+    reach: async (page) => {
+      await openNewGroup(page);
+      await page.getByRole('button', { name: 'Add Existing Plans' }).click();
+      await page.getByRole('checkbox', { name: seeded.plan }).click();
+      await page.getByRole('button', { name: 'Add Selected Plans (1)' }).waitFor();
+    },
+  },
+  {
+    name: 'group save plan dialog',
+    start: 'home',
+    reach: async (page) => {
+      await openGroupWithPlan(page);
+      await page.getByRole('button', { name: `Save ${seeded.plan}` }).click();
+      await page.getByRole('dialog', { name: 'Save Plan' }).waitFor();
+    },
+  },
+  {
+    name: 'group sheets tab, empty',
+    start: 'home',
+    reach: async (page) => {
+      await openNewGroup(page);
+      await page.getByRole('tab', { name: /^Sheets/ }).click();
+      await page.getByText('No sheets added to this group yet.').waitFor();
+    },
+  },
+  {
+    name: 'group sheets tab with a sheet',
+    start: 'home',
+    reach: openGroupWithSheet,
+  },
+  {
+    name: 'group sheet selection dialog',
+    start: 'home',
+    reach: openSheetSelection,
+  },
+  {
+    name: 'group save sheet dialog',
+    start: 'home',
+    reach: async (page) => {
+      await openGroupWithSheet(page);
+      await page.getByRole('button', { name: `Save ${seeded.pace}` }).click();
+      await page.getByRole('dialog', { name: 'Save Sheet' }).waitFor();
     },
   },
 ];

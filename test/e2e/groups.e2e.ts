@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Timestamp } from '../../model/Timestamp';
 import { documentConnection, engineFor } from '../../server/database';
 import { apiPost, createVerifiedAccount } from './accounts';
 import { openApp, saveScreenshot, type BrowserSession } from './browser';
@@ -14,7 +15,7 @@ describe('groups in the browser', () => {
   });
 
   /** An account with a name and a user document past the welcome tour. */
-  async function person(email: string, displayName: string): Promise<void> {
+  async function person(email: string, displayName: string): Promise<string> {
     const { server } = session;
     const { uid, token } = await createVerifiedAccount(server, email, 'secret-pw');
     await apiPost(server.url, '/auth/updateProfile', { displayName }, token);
@@ -30,14 +31,20 @@ describe('groups in the browser', () => {
         },
       },
     ]);
+    return uid;
   }
 
-  async function signIn(page: Page, email: string): Promise<void> {
+  /** Signs in and waits for the home screen to show `home` (an empty list unless told). */
+  async function signIn(
+    page: Page,
+    email: string,
+    home = 'No condition plans found',
+  ): Promise<void> {
     const top = page.getByTestId('stack-top');
     await top.getByPlaceholder('Email').fill(email);
     await top.getByPlaceholder('Password').fill('secret-pw');
     await page.getByRole('button', { name: 'Login' }).click();
-    await page.getByText('No condition plans found').waitFor();
+    await page.getByText(home, { exact: true }).waitFor();
   }
 
   async function openGroupsFromMenu(page: Page): Promise<void> {
@@ -72,6 +79,19 @@ describe('groups in the browser', () => {
       },
       { x: box.x + box.width / 2, y: box.y + box.height / 2, wanted: text },
     );
+  }
+
+  /** Waits until the element has stopped moving (a card's slide has ended) and is on top. */
+  async function settled(page: Page, text: string): Promise<void> {
+    let last = Number.NaN;
+    await expect
+      .poll(async () => {
+        const box = await page.getByText(text, { exact: true }).first().boundingBox();
+        const still = box !== null && box.y === last;
+        last = box?.y ?? Number.NaN;
+        return still && (await onTop(page, text));
+      })
+      .toBe(true);
   }
 
   it('an admin creates a group and invites a second user, who accepts and sees the members', async () => {
@@ -163,5 +183,144 @@ describe('groups in the browser', () => {
       'Failed to load resource: the server responded with a status of 403 (Forbidden)',
     ]);
     await context.close();
+  });
+
+  it('one member shares a PACE plan and a plan that links it; another opens them and saves the plan', async () => {
+    const { browser, server } = session;
+    const database = engineFor(documentConnection(server.context));
+    const ada = await person('ana@example.com', 'Ana Sharer');
+    const ben = await person('bo@example.com', 'Bo Member');
+    const joinedAt = Timestamp.now();
+    const pace = { id: 'pace1', name: 'Family comms', type: 'pace_plan_sheet' };
+    await database.commit([
+      {
+        kind: 'set',
+        path: 'groups/shared1',
+        data: {
+          name: 'Household',
+          description: 'Shared plans',
+          createdBy: ada,
+          createdAt: joinedAt,
+          updatedAt: joinedAt,
+          isPrivate: true,
+          members: [
+            { userId: ada, displayName: 'Ana Sharer', role: 'admin', joinedAt },
+            { userId: ben, displayName: 'Bo Member', role: 'member', joinedAt },
+          ],
+        },
+      },
+      { kind: 'update', path: `users/${ada}`, fields: [[['groups'], ['shared1']]] },
+      { kind: 'update', path: `users/${ben}`, fields: [[['groups'], ['shared1']]] },
+      {
+        kind: 'set',
+        path: `users/${ada}/sheets/pace1`,
+        data: {
+          ...pace,
+          content: { primary: 'Cell phone', alternative: 'Text', notes: '' },
+          createdAt: joinedAt,
+          updatedAt: joinedAt,
+        },
+      },
+      {
+        kind: 'set',
+        path: `users/${ada}/plans/plan1`,
+        data: {
+          name: 'Power outage',
+          type: 'condition_plan',
+          content: {
+            condition: { condition_list: [{ conditions: 'Lights out', linkedSheets: [pace] }] },
+            notes: 'Fuel is in the shed.',
+          },
+          pace,
+          exfil: {},
+          createdAt: joinedAt,
+          updatedAt: joinedAt,
+        },
+      },
+    ]);
+
+    // Each member in a browser of their own, at a phone's size.
+    const errors: string[] = [];
+    const phone = async () => {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(message.text());
+      });
+      await page.goto(server.url);
+      return { context, page };
+    };
+    const { context: sharerContext, page: sharer } = await phone();
+    await signIn(sharer, 'ana@example.com', 'Power outage');
+    await openGroupsFromMenu(sharer);
+    await sharer.getByRole('button', { name: 'Household' }).click();
+    await sharer.getByText('No plans added to this group yet.').waitFor();
+    await saveScreenshot(sharer, 'group-plans-empty');
+    await sharer.getByRole('tab', { name: 'Sheets (0)' }).click();
+    await sharer.getByText('No sheets added to this group yet.').waitFor();
+    await saveScreenshot(sharer, 'group-sheets-empty');
+
+    await sharer.getByRole('button', { name: 'Add Sheet' }).click();
+    const sheetsDialog = sharer.getByRole('dialog', { name: 'Select Sheets to Add' });
+    await sheetsDialog.getByRole('button', { name: 'PACE Plan (1)' }).click();
+    await sheetsDialog.getByRole('checkbox', { name: 'Family comms' }).click();
+    await settled(sharer, 'Add Selected Sheets (1)');
+    await saveScreenshot(sharer, 'group-select-sheets-dialog');
+    await sharer.getByRole('button', { name: 'Add Selected Sheets (1)' }).click();
+    await pressOk(sharer, 'Sheets added successfully');
+
+    await sharer.getByRole('tab', { name: 'Plans (0)' }).click();
+    await sharer.getByRole('button', { name: 'Add Existing Plans' }).click();
+    const plansDialog = sharer.getByRole('dialog', { name: 'Select Plans' });
+    await plansDialog.getByRole('checkbox', { name: 'Power outage' }).click();
+    await settled(sharer, 'Add Selected Plans (1)');
+    await saveScreenshot(sharer, 'group-select-plans-dialog');
+    await sharer.getByRole('button', { name: 'Add Selected Plans (1)' }).click();
+    await pressOk(sharer, 'Plans added successfully');
+    await sharer.getByRole('tab', { name: 'Plans (1)' }).waitFor();
+    await saveScreenshot(sharer, 'group-plans-with-rows');
+
+    const { context, page: member } = await phone();
+    await signIn(member, 'bo@example.com');
+    await openGroupsFromMenu(member);
+    await member.getByRole('button', { name: 'Household' }).click();
+    await member.getByText('Power outage', { exact: true }).click();
+    await member.getByText('Lights out', { exact: true }).waitFor();
+    // The PACE plan opens from the group's copy, in view mode: no Save.
+    await member.getByRole('button', { name: 'Family comms' }).first().click();
+    const primary = member.getByTestId('stack-top').getByPlaceholder('Primary method');
+    await expect.poll(() => primary.inputValue()).toBe('Cell phone');
+    expect(
+      await member.getByTestId('stack-top').getByRole('button', { name: 'Save' }).count(),
+    ).toBe(0);
+    await saveScreenshot(member, 'group-pace-copy-view');
+    await member.goBack();
+    await member.getByText('Lights out', { exact: true }).waitFor();
+    await member.goBack();
+    await member.getByRole('button', { name: 'Save Power outage' }).click();
+    await settled(member, 'Save');
+    await saveScreenshot(member, 'group-save-plan-dialog');
+    await member.getByRole('button', { name: 'Save', exact: true }).click();
+    await pressOk(member, 'Plan and linked sheets saved to your personal collection');
+
+    await member.getByRole('tab', { name: 'Sheets (1)' }).click();
+    await member.getByRole('button', { name: 'PACE Plan (1)' }).click();
+    await member.getByRole('button', { name: 'Delete Family comms' }).waitFor();
+    await saveScreenshot(member, 'group-sheets-with-rows');
+    await member.getByRole('button', { name: 'Save Family comms' }).click();
+    await settled(member, 'Save');
+    await saveScreenshot(member, 'group-save-sheet-dialog');
+    await member.getByRole('button', { name: 'Close' }).click();
+
+    // Home lists the saved plan, and the PACE list its sheet.
+    await member.goto(server.url);
+    await member.getByText('Power outage', { exact: true }).waitFor();
+    await member.getByRole('button', { name: 'Plans', exact: true }).click();
+    await member.getByTestId('bottom-bar-popup').getByText('PACE Plans', { exact: true }).click();
+    await member.getByTestId('stack-top').getByText('Family comms', { exact: true }).waitFor();
+
+    expect(errors).toEqual([]);
+    await context.close();
+    await sharerContext.close();
   });
 });

@@ -4,6 +4,7 @@ import { auth } from '../../handles';
 import { GroupPlanService } from '../services/GroupPlanService';
 import { GroupService } from '../services/GroupService';
 import { isGroupAdmin } from '../services/groupRecords';
+import { readPersonalSheets } from '../services/groupSharing';
 import type { Group, GroupMember, GroupPlanRecord, GroupSheet } from '../types/group';
 import { errorMessage } from '../utils/errorMessage';
 import { useSaveGuard } from './useSaveGuard';
@@ -22,6 +23,7 @@ export function useGroupDetail(groupId: string | undefined) {
   const [memberPoints, setMemberPoints] = useState<ReadonlyMap<string, number>>(new Map());
   const [sheets, setSheets] = useState<GroupSheet[]>([]);
   const [plans, setPlans] = useState<GroupPlanRecord[]>([]);
+  const [personalSheets, setPersonalSheets] = useState<GroupSheet[]>([]);
   // Only the latest of overlapping loads may land: a reply for an earlier group id is dropped.
   const loadRun = useRef(0);
 
@@ -62,6 +64,12 @@ export function useGroupDetail(groupId: string | undefined) {
       } catch (error) {
         console.error('Error loading group sheets:', error);
       }
+      try {
+        const own = await readPersonalSheets(uid);
+        if (run === loadRun.current) setPersonalSheets(own);
+      } catch (error) {
+        console.error('Error fetching user sheets:', error);
+      }
     },
     [groupId, fetchMemberPoints],
   );
@@ -98,6 +106,19 @@ export function useGroupDetail(groupId: string | undefined) {
   // Without a viewer or a group id nothing was read, and a group held from before is not shown.
   const group = groupId && viewerId ? heldGroup : null;
   const isAdmin = group !== null && viewerId !== null && isGroupAdmin(group, viewerId);
+
+  /**
+   * Reads the group again after an action, which also reads its plans again. The action stands
+   * either way, so a failed read is only logged, never shown as the action's failure.
+   */
+  const reloadGroup = async (): Promise<void> => {
+    if (!group) return;
+    try {
+      setGroup(await GroupService.getGroup(group.id));
+    } catch (error) {
+      console.error('Error reloading group:', error);
+    }
+  };
 
   /** Looks the address up and invites that user; true when the invitation went out. */
   const inviteByEmail = async (address: string): Promise<boolean> => {
@@ -141,12 +162,7 @@ export function useGroupDetail(groupId: string | undefined) {
         return;
       }
       Alert.alert('Success', 'Member removed successfully');
-      // The removal stands; a failed refresh must not read as its failure.
-      try {
-        setGroup(await GroupService.getGroup(group.id));
-      } catch (error) {
-        console.error('Error reloading group:', error);
-      }
+      await reloadGroup();
     });
   };
 
@@ -183,6 +199,9 @@ export function useGroupDetail(groupId: string | undefined) {
     setSheets,
     plans,
     setPlans,
+    personalSheets,
+    setPersonalSheets,
+    reloadGroup,
     inviteByEmail,
     askToRemove,
     togglePrivacy,

@@ -93,7 +93,7 @@ function sheetCopy(
  * alone would let a copy replace a sheet of the user's own that carries the id without having
  * been copied; the transaction makes the check and the write one step. True when written.
  */
-async function writeSheetCopyIfAbsent(
+export async function writeSheetCopyIfAbsent(
   uid: string,
   sheetId: string,
   copy: DocumentData,
@@ -106,7 +106,8 @@ async function writeSheetCopyIfAbsent(
   });
 }
 
-async function alreadyCopied(uid: string, sheetId: string): Promise<boolean> {
+/** Whether the user holds a sheet copied from this id (its `originalId`). */
+export async function alreadyCopied(uid: string, sheetId: string): Promise<boolean> {
   return !(await getDocs(userSheetsCopiedFrom(uid, sheetId))).empty;
 }
 

@@ -89,24 +89,29 @@ export async function fetchTemplateEntries(): Promise<TemplateEntries> {
   return { plans, sheets };
 }
 
-export interface SheetTypeGroup {
+export interface SheetTypeGroup<Entry extends { type: string } = TemplateSheetEntry> {
   type: string;
-  sheets: TemplateSheetEntry[];
+  sheets: Entry[];
 }
+
+/** The known kinds' types in the order their sections come, before any other type. */
+export const sheetTypeOrder: readonly string[] = sheetKindsInPickerOrder.map((kind) => kind.type);
 
 /**
  * The entries bucketed by type, in their order: first the known kinds in the pickers' order, then
- * other types in the order their first entry was met.
+ * other types in the order their first entry was met. Any record with a `type` will do: the
+ * templates' entries, a group's copies, the user's own sheets.
  */
-export function groupSheetsByType(sheets: readonly TemplateSheetEntry[]): SheetTypeGroup[] {
-  const buckets = new Map<string, TemplateSheetEntry[]>();
+export function groupSheetsByType<Entry extends { type: string }>(
+  sheets: readonly Entry[],
+): SheetTypeGroup<Entry>[] {
+  const buckets = new Map<string, Entry[]>();
   for (const sheet of sheets) {
     const bucket = buckets.get(sheet.type);
     if (bucket) bucket.push(sheet);
     else buckets.set(sheet.type, [sheet]);
   }
-  const known = sheetKindsInPickerOrder.map((kind) => kind.type as string);
-  const order = [...known, ...[...buckets.keys()].filter((type) => !sheetKindOf(type))];
+  const order = [...sheetTypeOrder, ...[...buckets.keys()].filter((type) => !sheetKindOf(type))];
   return order.flatMap((type) => {
     const bucket = buckets.get(type);
     return bucket ? [{ type, sheets: bucket }] : [];

@@ -13,6 +13,8 @@ export interface GroupDialogProps {
   /** The one button at the foot of the card. */
   footerLabel: string;
   onFooterPress: () => void;
+  /** Dims the footer button and makes it refuse presses. */
+  footerDisabled?: boolean;
   /** A tap on the dimmed screen around the card closes it too (and hides the keyboard). */
   closeOnBackdrop?: boolean;
   testID?: string;
@@ -30,6 +32,7 @@ export function GroupDialog({
   onClose,
   footerLabel,
   onFooterPress,
+  footerDisabled = false,
   closeOnBackdrop = false,
   testID,
   children,
@@ -79,9 +82,11 @@ export function GroupDialog({
             <Pressable
               accessibilityRole="button"
               onPress={onFooterPress}
+              disabled={footerDisabled}
               style={({ pressed }) => [
                 groupStyles.primaryButton,
                 pressed && { backgroundColor: colors.primaryPressed },
+                footerDisabled && styles.footerDisabled,
               ]}
             >
               <Text style={[groupStyles.primaryButtonText, styles.footerText]}>{footerLabel}</Text>
@@ -128,4 +133,5 @@ const styles = StyleSheet.create({
   bodyContent: { padding: spacing.lg },
   footer: { padding: spacing.lg, paddingBottom: spacing.xl },
   footerText: { marginLeft: 0 },
+  footerDisabled: { opacity: 0.5 },
 });

@@ -59,6 +59,13 @@ export const templateStyles = StyleSheet.create({
     borderRadius: radii.pill,
     backgroundColor: colors.primarySoft,
   },
+  deleteButton: {
+    width: sizes.touchTarget,
+    height: sizes.touchTarget,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: spacing.sm,
+  },
   sectionHeader: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,45 +1,48 @@
 import { Pressable, Text, View } from 'react-native';
 import { Ionicons } from '../../../../platform/icons';
 import { sheetKindName } from '../../data/sheetKinds';
-import type { SheetTypeGroup, TemplateSheetEntry } from '../../services/templateEntries';
+import type { SheetTypeGroup } from '../../services/templateEntries';
 import { colors } from '../../theme';
+import { RowDeleteButton } from './RowDeleteButton';
+import { SheetTypeSectionHeader } from './SheetTypeSectionHeader';
 import { TemplateSaveButton } from './TemplateSaveButton';
 import { templateStyles as styles } from './templateStyles';
 
-export interface TemplateSheetSectionProps {
-  group: SheetTypeGroup;
-  expanded: boolean;
-  onToggle: (type: string) => void;
-  onPress: (entry: TemplateSheetEntry) => void;
-  onSave: (entry: TemplateSheetEntry) => void;
+/** What a section's row shows of a sheet. */
+export interface SheetSectionEntry {
+  id: string;
+  title: string;
+  type: string;
 }
 
-/** One sheet type of the Sheets tab: a header that folds its rows in and out. */
-export function TemplateSheetSection({
+export interface SheetTypeSectionProps<Entry extends SheetSectionEntry> {
+  group: SheetTypeGroup<Entry>;
+  expanded: boolean;
+  onToggle: (type: string) => void;
+  onPress: (entry: Entry) => void;
+  onSave: (entry: Entry) => void;
+  /** Given where a row's sheet may be deleted: a red bin button after the save button. */
+  onDelete?: (entry: Entry) => void;
+}
+
+/** One sheet type's section of a Sheets tab: a header that folds its rows in and out. */
+export function SheetTypeSection<Entry extends SheetSectionEntry>({
   group,
   expanded,
   onToggle,
   onPress,
   onSave,
-}: TemplateSheetSectionProps) {
+  onDelete,
+}: SheetTypeSectionProps<Entry>) {
   const label = sheetKindName(group.type);
   return (
     <View>
-      <Pressable
-        style={styles.sectionHeader}
-        accessibilityRole="button"
-        accessibilityState={{ expanded }}
-        onPress={() => onToggle(group.type)}
-      >
-        <Ionicons
-          name={expanded ? 'chevron-down' : 'chevron-forward'}
-          size={20}
-          color={colors.textMuted}
-        />
-        <Text style={styles.sectionTitle}>
-          {label} ({group.sheets.length})
-        </Text>
-      </Pressable>
+      <SheetTypeSectionHeader
+        type={group.type}
+        count={group.sheets.length}
+        expanded={expanded}
+        onToggle={onToggle}
+      />
       {expanded && (
         <View style={styles.sectionRows}>
           {group.sheets.map((entry, index) => (
@@ -56,6 +59,9 @@ export function TemplateSheetSection({
                 </View>
               </Pressable>
               <TemplateSaveButton title={entry.title} onPress={() => onSave(entry)} />
+              {onDelete ? (
+                <RowDeleteButton title={entry.title} onPress={() => onDelete(entry)} />
+              ) : null}
             </View>
           ))}
         </View>
