@@ -42,3 +42,5 @@ export { Timestamp } from '../../model/Timestamp';
 // Who is a member or the admin of a group: the same test as the server's rules and functions.
 export { isGroupAdmin, isGroupMember } from '../../model/groupRoles';
 export type { DocumentData } from '../../model/values';
+// Maps keyed by user text (a term such as "__proto__") are built with own-property writes.
+export { setOwn } from '../../model/values';

@@ -59,6 +59,18 @@ async function openExfilEditor(page: Page): Promise<void> {
   await top(page).getByText('Link PACE Plan', { exact: true }).waitFor();
 }
 
+/** A list of the "Comms" pop-up, which the seeded account holds nothing of. */
+async function openEmptyCommsList(page: Page, entry: string, empty: string): Promise<void> {
+  await fromBottomBar(page, 'Comms', entry);
+  await top(page).getByText(empty, { exact: true }).waitFor();
+}
+
+async function openNewCard(page: Page): Promise<void> {
+  await openEmptyCommsList(page, 'Card of the Day', 'No Card Of The Day sheets found.');
+  await top(page).getByRole('button', { name: 'Add new' }).click();
+  await top(page).getByPlaceholder('ABCDEFGHIJ').waitFor();
+}
+
 async function openTableList(page: Page): Promise<void> {
   await fromBottomBar(page, 'Comms', 'Authentication Tables');
   await top(page).getByText(seeded.table, { exact: true }).waitFor();
@@ -325,6 +337,41 @@ export const checkedScreens: readonly CheckedScreen[] = [
         await top(page).getByText(`Do you want to add ${list}?`, { exact: true }).click();
       }
       await top(page).getByPlaceholder('Enter address').waitFor();
+    },
+  },
+  {
+    name: 'one-time pad list',
+    start: 'home',
+    reach: (page) => openEmptyCommsList(page, 'One Time Pad', 'No One Time Pad sheets found.'),
+  },
+  {
+    name: 'one-time pad editor',
+    start: 'home',
+    reach: async (page) => {
+      await openEmptyCommsList(page, 'One Time Pad', 'No One Time Pad sheets found.');
+      await top(page).getByRole('button', { name: 'Add new' }).click();
+      await top(page).getByTestId('pad-row-28').waitFor();
+    },
+  },
+  {
+    name: 'card of the day list',
+    start: 'home',
+    reach: (page) =>
+      openEmptyCommsList(page, 'Card of the Day', 'No Card Of The Day sheets found.'),
+  },
+  {
+    name: 'card of the day editor',
+    start: 'home',
+    reach: openNewCard,
+  },
+  {
+    name: 'card of the day editor with a section open',
+    start: 'home',
+    reach: async (page) => {
+      await openNewCard(page);
+      await top(page).getByRole('button', { name: 'PLACES ▼' }).click();
+      await top(page).getByRole('button', { name: '+ Add Another places' }).click();
+      await top(page).getByLabel('code word for places 1').waitFor();
     },
   },
   {

@@ -8,6 +8,7 @@ import {
   openAlert,
   pressButton,
   pressText,
+  queuedAlerts,
   renderRoute,
   routerAt,
   settle,
@@ -78,6 +79,7 @@ describe.each(sheetEditorsUnderTest.map((editor) => [editor.sheetType, editor] a
       it('saves once for two presses in one moment, awarding in order, then shows the list', async () => {
         renderRoute(editorRoute);
         typeInto(namePlaceholder, 'Once');
+        editor.fillRequired?.();
         const save = screen.getByRole('button', { name: 'Save' });
         act(() => {
           fireEvent.click(save);
@@ -94,11 +96,12 @@ describe.each(sheetEditorsUnderTest.map((editor) => [editor.sheetType, editor] a
       it('refuses to save with no one signed in and writes nothing', async () => {
         renderRoute(editorRoute);
         typeInto(namePlaceholder, 'Nobody');
+        editor.fillRequired?.();
         await signOutUser();
         pressButton('Save');
         expect(openAlert()).toMatchObject({
           title: 'Error',
-          message: 'You must be logged in to save sheets.',
+          message: editor.messages.signedOut ?? 'You must be logged in to save sheets.',
         });
         pressText('OK');
         await signInAs(signedIn.user);
@@ -171,13 +174,14 @@ describe.each(sheetEditorsUnderTest.map((editor) => [editor.sheetType, editor] a
       it('reports a failed save and stays with the form', async () => {
         renderRoute(editorRoute);
         typeInto(namePlaceholder, 'Kept');
-        marker.fill('Typed');
+        editor.fillRequired?.();
+        const typed = marker.fill('Typed') ?? marker.value('Typed');
         vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('network down'));
         pressButton('Save');
         await eventually(() => expectSaveFailure(editor.messages.saveFailure));
         expect(errors.prefixes()).toContain(editor.messages.saveLogPrefix);
         expect(currentRoute()).toBe(editorRoute);
-        expect(marker.shown()).toBe(marker.value('Typed'));
+        expect(marker.shown()).toBe(typed);
       });
 
       it.each([
@@ -186,7 +190,12 @@ describe.each(sheetEditorsUnderTest.map((editor) => [editor.sheetType, editor] a
       ])('goes back from %s with its alert', async (_, signOut, message) => {
         if (signOut) await signOutUser();
         openOverList({ sheetId: 'nothing-here' });
-        await eventually(() => expect(openAlert()).toMatchObject({ title: 'Error', message }));
+        // A list that alerts its own signed-out read (the card list) shows its alert first.
+        await eventually(() =>
+          expect(queuedAlerts()).toContainEqual(
+            expect.objectContaining({ title: 'Error', message }),
+          ),
+        );
         expect(stackRoutes()).toEqual([listRoute]);
       });
 

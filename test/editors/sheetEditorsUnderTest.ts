@@ -7,7 +7,7 @@ import {
 } from '../../app/src/collections/authenticationTableSheets';
 import { isMap } from '../../app/src/collections/fields';
 import type { DocumentData } from '../../platform/database';
-import { typeInto } from '../harness';
+import { pressButton, typeInto } from '../harness';
 
 /**
  * One piece of an editor's body that the contract's cases write, read back and change: the text
@@ -22,8 +22,11 @@ export interface BodyMarker {
   shown: () => string;
   /** The marker in a stored body. */
   stored: (content: unknown) => string;
-  /** Enters `text` on a new sheet's form. */
-  fill: (text: string) => void;
+  /**
+   * Enters `text` on a new sheet's form; a marker the user cannot type into (a pad's digits)
+   * changes it its own way and answers what it then holds.
+   */
+  fill: (text: string) => string | void;
   /** Changes the marker on a saved sheet's form, answering what it then holds. */
   edit: () => string;
 }
@@ -43,12 +46,16 @@ export interface SheetEditorUnderTest {
    * sheetContent:") and whether `sheetName` is then dropped with it (default kept).
    */
   unparsedBody?: { logPrefix: string; dropsName: boolean };
+  /** Fills what a new form needs beyond its name before it can be saved (a card's code word). */
+  fillRequired?: () => void;
   messages: {
     created: string;
     updated: string;
     /** The failed save's alert; a pattern where the error's own message is part of it. */
     saveFailure: string | RegExp;
     saveLogPrefix: string;
+    /** A save with no one signed in (default "You must be logged in to save sheets."). */
+    signedOut?: string;
   };
   /** The history reasons of a create that completes nothing, in the order they are awarded. */
   createAwards: readonly string[];
@@ -119,6 +126,36 @@ export function tableCellMarker(): BodyMarker {
       });
       return `${cell.textContent ?? ''}~`;
     },
+  };
+}
+
+/** The text a pad's first cell shows: a zero, a new pad's digit, counts as empty. */
+function firstPadDigit(): string {
+  const text = screen.getByTestId('pad-row-0').firstElementChild?.firstElementChild?.textContent;
+  return text === '0' ? '' : (text ?? '');
+}
+
+/**
+ * The first digit of a one-time pad, holding a digit 1 to 9 that a text stands for. The user
+ * changes digits only all at once, by "Randomize".
+ */
+export function padDigitMarker(): BodyMarker {
+  const digitOf = (text: string) => String((text.length % 9) + 1);
+  const randomize = () => {
+    pressButton('Randomize');
+    return firstPadDigit();
+  };
+  return {
+    value: digitOf,
+    body: (text) => ({ matricesFlat: { r0_c0_d0: Number(digitOf(text)) } }),
+    shown: firstPadDigit,
+    stored: (content) => {
+      const digit =
+        isMap(content) && isMap(content.matricesFlat) ? content.matricesFlat.r0_c0_d0 : '';
+      return digit === 0 ? '' : String(digit);
+    },
+    fill: randomize,
+    edit: randomize,
   };
 }
 
@@ -242,5 +279,35 @@ export const sheetEditorsUnderTest: readonly SheetEditorUnderTest[] = [
       saveLogPrefix: 'Error saving Inventory List:',
     },
     createAwards: ['Create a new sheet', 'Create an Inventory List'],
+  },
+  {
+    sheetType: 'card_of_the_day_sheet',
+    // A stored card with a code word that passes, so that its Save goes through.
+    marker: textFieldMarker('notes', 'Additional notes...', {
+      body: (text) => ({ code_phrase: 'BLACKSMITH', notes: text }),
+      read: (content) => content.notes,
+    }),
+    fillRequired: () => pressButton('Random'),
+    messages: {
+      created: 'Card of the Day sheet saved successfully!',
+      updated: 'Card of the Day sheet updated successfully!',
+      saveFailure:
+        'An error occurred while saving the Card of the Day sheet. Please check your permissions.',
+      saveLogPrefix: 'Error saving Card of the Day sheet:',
+      signedOut: 'No user found. Please login again.',
+    },
+    createAwards: ['Create a Card of the Day', 'Create a new sheet'],
+  },
+  {
+    sheetType: 'one_time_pad_sheet',
+    namePlaceholder: 'Sheet Name',
+    marker: padDigitMarker(),
+    messages: {
+      created: 'Sheet saved successfully!',
+      updated: 'Sheet updated successfully!',
+      saveFailure: 'An error occurred while saving the sheet. Please try again.',
+      saveLogPrefix: 'Error saving One Time Pad sheet:',
+    },
+    createAwards: ['Create a One Time Pad', 'Create a new sheet'],
   },
 ];

@@ -36,9 +36,9 @@ export function sheetListActions(
   fetchSheets: () => Promise<void>,
 ): SheetListActions {
   const messages = { ...defaultMessages, ...config.messages };
-  const signedInUid = (): string | null => {
+  const signedInUid = (signedOut = messages.actionSignedOut): string | null => {
     const uid = auth.currentUser?.uid;
-    if (!uid) Alert.alert('Error', messages.actionSignedOut);
+    if (!uid) Alert.alert('Error', signedOut);
     return uid ?? null;
   };
 
@@ -113,7 +113,8 @@ export function sheetListActions(
   };
 
   const handleDuplicateSheet = async (sheet: SheetSummary) => {
-    const uid = signedInUid();
+    // Every list words a signed-out duplicate alike, also one that words pin and delete its own way.
+    const uid = signedInUid(defaultMessages.actionSignedOut);
     if (!uid) return;
     const name = `${sheet.name} (Copy)`;
     const copy: DocumentData = {

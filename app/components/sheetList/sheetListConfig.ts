@@ -5,7 +5,7 @@ import type { ActivityType } from '../../src/services/PointService';
 export interface SheetListMessages {
   /** A load with no one signed in (the error text, or the alert's message). */
   loadSignedOut: string;
-  /** Pin, delete or duplicate with no one signed in. */
+  /** Pin or delete with no one signed in (a duplicate keeps the common wording). */
   actionSignedOut: string;
   pinFailure: string;
   deleteFailure: string;

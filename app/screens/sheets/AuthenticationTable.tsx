@@ -22,7 +22,7 @@ import { deleteOwnSheet } from '../../src/services/deleteOwnSheet';
 import { generateAndSharePdf } from '../../src/services/generateAndSharePdf';
 import { DEFAULT_TABLE_TITLE, generateTableHtml } from '../../src/services/generateTableHtml';
 import { newSheetStyles } from '../../src/styles/sharedStyles';
-import { colors, fontSizes, fonts, radii, spacing } from '../../src/theme';
+import { colors, spacing } from '../../src/theme';
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -166,9 +166,13 @@ export default function AuthenticationTable() {
           <Pressable
             accessibilityRole="button"
             onPress={randomizeAll}
-            style={({ pressed }) => [styles.randomize, pressed && styles.pressed]}
+            style={({ pressed }) => [
+              newSheetStyles.randomizeButton,
+              styles.randomize,
+              pressed && styles.pressed,
+            ]}
           >
-            <Text style={styles.randomizeText}>Randomize</Text>
+            <Text style={newSheetStyles.randomizeButtonText}>Randomize</Text>
           </Pressable>
         )}
         <TableGrids grids={grids} saved={saved} onType={updateCell} onPressCell={handleCellPress} />
@@ -202,19 +206,7 @@ const styles = StyleSheet.create({
   nameLabel: { marginBottom: 0, marginRight: spacing.sm },
   nameInput: { flex: 1, width: undefined },
   nameFixed: { backgroundColor: colors.surfaceMuted },
-  randomize: {
-    backgroundColor: colors.primary,
-    borderRadius: radii.md,
-    paddingVertical: spacing.md,
-    alignItems: 'center',
-    marginBottom: spacing.lg,
-  },
-  randomizeText: {
-    fontFamily: fonts.mono,
-    fontSize: fontSizes.body,
-    fontWeight: 'bold',
-    color: colors.textInverse,
-  },
+  randomize: { marginBottom: spacing.lg },
   delete: { marginTop: spacing.xl },
   pressed: { opacity: 0.7 },
   disabled: { opacity: 0.5 },

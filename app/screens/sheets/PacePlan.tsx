@@ -1,6 +1,7 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useLocalSearchParams, useRouter } from '../../../platform/navigation';
 import { BottomBar } from '../../components/BottomBar';
+import { EditorTextField } from '../../components/EditorTextField';
 import { SheetEditorForm } from '../../components/SheetEditorForm';
 import { SheetTopBar } from '../../components/SheetTopBar';
 import { isMap, textField } from '../../src/collections/fields';
@@ -88,23 +89,16 @@ export default function PacePlanSheet() {
             placeholderTextColor={colors.textMuted}
           />
         </View>
-        {fields.map(({ field, label, placeholder }) => {
-          const notes = field === 'notes';
-          return (
-            <View key={field}>
-              <Text style={newSheetStyles.label}>{label}</Text>
-              <TextInput
-                style={notes ? newSheetStyles.notesInput : newSheetStyles.input}
-                value={body[field]}
-                onChangeText={(value) => updateField(field, value)}
-                placeholder={placeholder}
-                placeholderTextColor={colors.textMuted}
-                multiline={notes}
-                accessibilityLabel={label}
-              />
-            </View>
-          );
-        })}
+        {fields.map(({ field, label, placeholder }) => (
+          <EditorTextField
+            key={field}
+            label={label}
+            value={body[field]}
+            onChangeText={(value) => updateField(field, value)}
+            placeholder={placeholder}
+            multiline={field === 'notes'}
+          />
+        ))}
       </SheetEditorForm>
       <BottomBar />
     </View>

@@ -27,7 +27,10 @@ export interface SheetKind {
   viewRoute?: string;
   /** Awarded after "createSheet" when an editor creates a sheet of the kind (none: nothing). */
   createAward: ActivityType | null;
-  /** The creation award comes before "createSheet" instead of after it (the checklist's order). */
+  /**
+   * The creation award comes before "createSheet" instead of after it (the checklist's, the card
+   * of the day's and the one-time pad's order).
+   */
   createAwardFirst?: true;
   icon: IoniconsName;
   /** The bottom bar pop-up that lists it, and its entry's label there. */
@@ -90,6 +93,7 @@ export const sheetKinds: readonly SheetKind[] = [
     editorRoute: 'screens/sheets/CardOfTheDay',
     viewRoute: 'components/sheet_views/CardOfTheDayView',
     createAward: 'createCardOfDay',
+    createAwardFirst: true,
     icon: 'card-outline',
     menu: { category: 'Comms', label: 'Card of the Day' },
     pickerLabel: 'Card of the Day',
@@ -104,6 +108,7 @@ export const sheetKinds: readonly SheetKind[] = [
     editorRoute: 'screens/sheets/OneTimePad',
     viewRoute: 'components/sheet_views/OneTimePadView',
     createAward: 'createOneTimePad',
+    createAwardFirst: true,
     icon: 'barcode-outline',
     menu: { category: 'Comms', label: 'One Time Pad' },
     pickerLabel: 'One Time Pad',

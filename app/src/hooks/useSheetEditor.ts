@@ -52,6 +52,8 @@ export interface SheetEditorOptions<Body> {
     /** The failed save's alert: a fixed text, or one made from the error. */
     saveFailure: string | ((error: unknown) => string);
     saveLogPrefix: string;
+    /** A save with no one signed in (default "You must be logged in to save sheets."). */
+    signedOut?: string;
   };
   /** The text of the alert that stops a save before anything runs, or null to go on. */
   validate?: (name: string, body: Body) => string | null;
@@ -262,7 +264,7 @@ export function useSheetEditor<Body>(options: SheetEditorOptions<Body>): SheetEd
 
   const signedOut = () => {
     if (auth.currentUser?.uid) return false;
-    Alert.alert('Error', 'You must be logged in to save sheets.');
+    Alert.alert('Error', options.messages.signedOut ?? 'You must be logged in to save sheets.');
     return true;
   };
 

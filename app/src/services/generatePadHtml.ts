@@ -1,3 +1,4 @@
+import { padValueText } from '../collections/oneTimePadSheets';
 import type { PadData } from '../types/oneTimePad';
 import { escapeHtml, printDocument, printFont, style } from './printHtml';
 
@@ -27,7 +28,7 @@ export function generatePadHtml(name: string, pad: PadData): string {
         .map(
           (digits) =>
             `<div style="${style({ display: 'flex', gap: 5, margin: '0 8px' })}">${digits
-              .map((digit) => `<div style="${digitBox}">${escapeHtml(String(digit))}</div>`)
+              .map((digit) => `<div style="${digitBox}">${escapeHtml(padValueText(digit))}</div>`)
               .join('')}</div>`,
         )
         .join('');

@@ -258,6 +258,19 @@ export const newSheetStyles = StyleSheet.create({
     marginVertical: spacing.sm,
   },
   addButtonText: { fontFamily: fonts.mono, fontSize: fontSizes.body, color: colors.text },
+  /** The filled button that fills a table or a pad at random ("Randomize"). */
+  randomizeButton: {
+    backgroundColor: colors.primary,
+    borderRadius: radii.md,
+    paddingVertical: spacing.md,
+    alignItems: 'center',
+  },
+  randomizeButtonText: {
+    fontFamily: fonts.mono,
+    fontSize: fontSizes.body,
+    fontWeight: 'bold',
+    color: colors.textInverse,
+  },
   deleteButton: {
     backgroundColor: colors.danger,
     borderRadius: radii.md,
