@@ -1,7 +1,13 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DatabaseError, decodeJson, Timestamp, type DocumentData } from '../../platform/database';
-import { actAs, createPeople, storedCollection, storedData } from '../../test/harness/groupPeople';
+import {
+  actAs,
+  createPeople,
+  storedCollection,
+  storedData,
+  groupWithMember,
+} from '../../test/harness/groupPeople';
 import {
   currentParams,
   currentRoute,
@@ -38,16 +44,6 @@ afterEach(async () => {
 });
 
 const linkedAt = Timestamp.fromMillis(1_700_000_000_000);
-
-/** Alice's group "Family", which bob joined through an invitation he accepted. */
-async function familyWithBob(): Promise<string> {
-  await actAs(alice);
-  const groupId = await GroupService.createGroup('Family', 'Our plans');
-  const inviteId = await GroupService.createGroupInvite(groupId, bob.uid);
-  await actAs(bob);
-  await GroupService.respondToGroupInvite(bob.uid, inviteId, true);
-  return groupId;
-}
 
 async function store(writes: Record<string, DocumentData>): Promise<void> {
   await serverDatabase().commit(
@@ -176,7 +172,7 @@ async function sheetsOf(user: TestUser): Promise<Record<string, DocumentData>> {
 
 describe('the Sheets tab', () => {
   it('shares sheets of two kinds into sections by kind, and sharing again replaces the copy', async () => {
-    const groupId = await familyWithBob();
+    const groupId = await groupWithMember(alice, bob);
     await store({
       [`users/${alice.uid}/sheets/n1`]: { name: 'Meeting point', type: 'notes_sheet', data: {} },
       [`users/${alice.uid}/sheets/n2`]: { type: 'notes_sheet', content: { notes: 'x' } },
@@ -254,7 +250,7 @@ describe('the Sheets tab', () => {
   });
 
   it('opens a copy in its editor in view mode with the group copy, and an unknown kind not at all', async () => {
-    const groupId = await familyWithBob();
+    const groupId = await groupWithMember(alice, bob);
     await store({
       [`groups/${groupId}/sheets/p1`]: {
         title: 'Family comms',
@@ -306,7 +302,7 @@ describe('the Sheets tab', () => {
   });
 
   it('saves a copy among the viewer’s own sheets under the name typed, twice as two sheets', async () => {
-    const groupId = await familyWithBob();
+    const groupId = await groupWithMember(alice, bob);
     await store({
       [`groups/${groupId}/sheets/p1`]: {
         title: 'Family comms',
@@ -346,7 +342,7 @@ describe('the Sheets tab', () => {
   });
 
   it('deletes a copy after asking; the last one leaves the empty text and the count 0', async () => {
-    const groupId = await familyWithBob();
+    const groupId = await groupWithMember(alice, bob);
     await store({
       [`groups/${groupId}/sheets/n1`]: {
         title: 'Meeting point',
@@ -379,7 +375,7 @@ describe('the Sheets tab', () => {
   });
 
   it('after a failed copy keeps only the sheets not yet added selected', async () => {
-    const groupId = await familyWithBob();
+    const groupId = await groupWithMember(alice, bob);
     await store({
       [`users/${alice.uid}/sheets/a1`]: { name: 'First', type: 'notes_sheet', content: {} },
       [`users/${alice.uid}/sheets/a2`]: { name: 'Second', type: 'notes_sheet', content: {} },
@@ -406,7 +402,7 @@ describe('the Sheets tab', () => {
   });
 
   it('reports a successful add as one, when the readings that follow fail', async () => {
-    const groupId = await familyWithBob();
+    const groupId = await groupWithMember(alice, bob);
     await store({
       [`users/${alice.uid}/sheets/a1`]: { name: 'First', type: 'notes_sheet', content: {} },
     });
@@ -432,7 +428,7 @@ describe('the Sheets tab', () => {
   });
 
   it('offers nothing to a viewer without sheets of their own', async () => {
-    const groupId = await familyWithBob();
+    const groupId = await groupWithMember(alice, bob);
     await actAs(bob);
     await openGroup(groupId);
     pressTab(/^Sheets/);
@@ -467,7 +463,7 @@ describe('the Plans tab', () => {
   }
 
   it('shares a plan with the sheets it links, and another member opens it in the plan view', async () => {
-    const groupId = await familyWithBob();
+    const groupId = await groupWithMember(alice, bob);
     await alicesPlanWithSheets();
     await store({ [`users/${alice.uid}/plans/bare`]: { content: {} } });
     await actAs(alice);
@@ -544,7 +540,7 @@ describe('the Plans tab', () => {
   });
 
   it('saves a plan with its sheets into the viewer’s own collections: twice two plans, the sheets once', async () => {
-    const groupId = await familyWithBob();
+    const groupId = await groupWithMember(alice, bob);
     await alicesPlanWithSheets();
     await aliceSharesThePlan(groupId);
     const [, shared] = await theGroupPlan(groupId, 'Power outage');
@@ -612,7 +608,7 @@ describe('the Plans tab', () => {
   });
 
   it('saves without the PACE and EXFIL sheets whose copies are gone, and never over the viewer’s own sheets', async () => {
-    const groupId = await familyWithBob();
+    const groupId = await groupWithMember(alice, bob);
     await alicesPlanWithSheets();
     await aliceSharesThePlan(groupId);
     await serverDatabase().commit([
@@ -646,7 +642,7 @@ describe('the Plans tab', () => {
   });
 
   it('saves a plan shared without a creation time with the save’s time, so the home list shows it', async () => {
-    const groupId = await familyWithBob();
+    const groupId = await groupWithMember(alice, bob);
     await store({
       [`groups/${groupId}/plans/old`]: {
         name: 'Old plan',
@@ -671,7 +667,7 @@ describe('the Plans tab', () => {
   });
 
   it('after a failed add keeps only the plans not yet added selected; no plan is left whose sheets are missing', async () => {
-    const groupId = await familyWithBob();
+    const groupId = await groupWithMember(alice, bob);
     const gone = { id: 'gone', name: 'Deleted note', type: 'notes_sheet' };
     await store({
       [`users/${alice.uid}/sheets/n1`]: { name: 'Kept note', type: 'notes_sheet', content: {} },
@@ -716,7 +712,7 @@ describe('the Plans tab', () => {
   });
 
   it('deletes a group plan after asking and keeps its sheet copies', async () => {
-    const groupId = await familyWithBob();
+    const groupId = await groupWithMember(alice, bob);
     await alicesPlanWithSheets();
     await aliceSharesThePlan(groupId);
     await actAs(bob);
@@ -742,7 +738,7 @@ describe('the Plans tab', () => {
   });
 
   it('reports a successful add as one, when the readings that follow fail', async () => {
-    const groupId = await familyWithBob();
+    const groupId = await groupWithMember(alice, bob);
     await alicesPlanWithSheets();
     await actAs(alice);
     await openGroup(groupId);

@@ -1,7 +1,13 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DatabaseError } from '../../platform/database';
-import { actAs, createPeople, storedCollection, storedData } from '../../test/harness/groupPeople';
+import {
+  actAs,
+  createPeople,
+  storedCollection,
+  storedData,
+  groupWithMember,
+} from '../../test/harness/groupPeople';
 import {
   eventually,
   openAlert,
@@ -33,16 +39,6 @@ afterEach(async () => {
   vi.restoreAllMocks();
   await signOutUser();
 });
-
-/** Alice's group "Family", which bob joined through an invitation he accepted. */
-async function familyWithBob(): Promise<string> {
-  await actAs(alice);
-  const groupId = await GroupService.createGroup('Family', 'Our plans');
-  const inviteId = await GroupService.createGroupInvite(groupId, bob.uid);
-  await actAs(bob);
-  await GroupService.respondToGroupInvite(bob.uid, inviteId, true);
-  return groupId;
-}
 
 async function openDetail(params: Record<string, string>): Promise<void> {
   renderRoute('screens/GroupDetail', params);
@@ -92,7 +88,7 @@ async function invitesTo(groupId: string): Promise<Record<string, unknown>[]> {
 
 describe('the group detail screen', () => {
   it('shows the group with its counts, Plans first, and the members with role and level', async () => {
-    const groupId = await familyWithBob();
+    const groupId = await groupWithMember(alice, bob);
     await actAs(alice);
     await serverDatabase().commit([
       {
@@ -134,7 +130,7 @@ describe('the group detail screen', () => {
     { points: 5300, title: 'Vanguard Master' },
     { points: -10, title: 'Planner Initiate' },
   ])('shows a member with $points points as "$title"', async ({ points, title }) => {
-    const groupId = await familyWithBob();
+    const groupId = await groupWithMember(alice, bob);
     await serverDatabase().commit([
       { kind: 'update', path: `users/${bob.uid}`, fields: [[['points'], points]] },
       { kind: 'update', path: `users/${alice.uid}`, fields: [[['points'], 150]] },
@@ -149,7 +145,7 @@ describe('the group detail screen', () => {
   });
 
   it('shows a member without a user document, and everyone when the points fail, as "Planner Initiate"', async () => {
-    const groupId = await familyWithBob();
+    const groupId = await groupWithMember(alice, bob);
     await serverDatabase().commit([
       { kind: 'update', path: `users/${alice.uid}`, fields: [[['points'], 300]] },
       { kind: 'delete', path: `users/${bob.uid}` },
@@ -192,7 +188,7 @@ describe('the group detail screen', () => {
 
 describe('the admin on the Members tab', () => {
   it('invites by address: normalised as typed, refusing the unknown and members, twice allowed', async () => {
-    const groupId = await familyWithBob();
+    const groupId = await groupWithMember(alice, bob);
     await actAs(alice);
     await openGroup(groupId);
     pressTab(/^Members/);
@@ -246,7 +242,7 @@ describe('the admin on the Members tab', () => {
   });
 
   it('switches the group public and back', async () => {
-    const groupId = await familyWithBob();
+    const groupId = await groupWithMember(alice, bob);
     await actAs(alice);
     // Opened without the stack header, the screen draws its own top bar.
     await openDetail({ groupId });
@@ -273,7 +269,7 @@ describe('the admin on the Members tab', () => {
   });
 
   it('removes a member after asking, who then reads "Group not found"', async () => {
-    const groupId = await familyWithBob();
+    const groupId = await groupWithMember(alice, bob);
     await actAs(alice);
     await openGroup(groupId);
     pressTab(/^Members/);
@@ -302,7 +298,7 @@ describe('the admin on the Members tab', () => {
   });
 
   it('keeps a successful removal a success when the reading that follows fails', async () => {
-    const groupId = await familyWithBob();
+    const groupId = await groupWithMember(alice, bob);
     await actAs(alice);
     await openGroup(groupId);
     pressTab(/^Members/);

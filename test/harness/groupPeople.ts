@@ -1,3 +1,4 @@
+import { GroupService } from '../../app/src/services/GroupService';
 import type { DocumentData } from '../../model/values';
 import { serverDatabase } from './serverRights';
 import { createVerifiedUser, signInAs, signOutUser, type TestUser } from './users';
@@ -28,6 +29,24 @@ export async function createPeople<Name extends string>(
 export async function actAs(user: TestUser): Promise<void> {
   await signOutUser();
   await signInAs(user);
+}
+
+/**
+ * A group that `admin` founded and `member` joined by accepting its invitation, through the
+ * app's own group service; `member` is left signed in. Answers the group's id.
+ */
+export async function groupWithMember(
+  admin: TestUser,
+  member: TestUser,
+  name = 'Family',
+  description = 'Our plans',
+): Promise<string> {
+  await actAs(admin);
+  const groupId = await GroupService.createGroup(name, description);
+  const inviteId = await GroupService.createGroupInvite(groupId, member.uid);
+  await actAs(member);
+  await GroupService.respondToGroupInvite(member.uid, inviteId, true);
+  return groupId;
 }
 
 /** A stored document read with the server's rights, or null. */

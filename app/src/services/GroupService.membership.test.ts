@@ -5,6 +5,7 @@ import {
   createPeople,
   storedCollection,
   storedData,
+  groupWithMember,
 } from '../../../test/harness/groupPeople';
 import { withTestServer } from '../../../test/harness/server';
 import { serverDatabase } from '../../../test/harness/serverRights';
@@ -27,16 +28,6 @@ afterEach(async () => {
   vi.restoreAllMocks();
   await signOutUser();
 });
-
-/** A group of alice's that bob joined through an accepted invitation. */
-async function aliceAndBobGroup(): Promise<string> {
-  await actAs(alice);
-  const groupId = await GroupService.createGroup('Family', 'Our plans');
-  const inviteId = await GroupService.createGroupInvite(groupId, bob.uid);
-  await actAs(bob);
-  await GroupService.respondToGroupInvite(bob.uid, inviteId, true);
-  return groupId;
-}
 
 function loggedWith(prefix: string): boolean {
   return vi.mocked(console.error).mock.calls.some(([first]) => first === prefix);
@@ -110,7 +101,7 @@ describe('creating and reading groups', () => {
   });
 
   it('answers null for a missing group and for one the caller is not in', async () => {
-    const groupId = await aliceAndBobGroup();
+    const groupId = await groupWithMember(alice, bob);
     await actAs(carol);
     expect(await GroupService.getGroup('missing')).toBeNull();
     expect(await GroupService.getGroup(groupId)).toBeNull();
@@ -159,7 +150,7 @@ describe('creating and reading groups', () => {
 
 describe('changing and deleting groups', () => {
   it('lets the admin change only the name, description and privacy', async () => {
-    const groupId = await aliceAndBobGroup();
+    const groupId = await groupWithMember(alice, bob);
     await actAs(alice);
     const before = await storedData(`groups/${groupId}`);
     const sneaky = { isPrivate: false, createdBy: bob.uid, members: [] };
@@ -174,7 +165,7 @@ describe('changing and deleting groups', () => {
   });
 
   it('refuses changes by a member', async () => {
-    const groupId = await aliceAndBobGroup();
+    const groupId = await groupWithMember(alice, bob);
     await expect(GroupService.updateGroup(groupId, { isPrivate: false })).rejects.toThrow(
       'Only admins can update group',
     );
@@ -185,7 +176,7 @@ describe('changing and deleting groups', () => {
   });
 
   it('deletes the group with its sheets, plans, invitations and every member link', async () => {
-    const groupId = await aliceAndBobGroup();
+    const groupId = await groupWithMember(alice, bob);
     await actAs(alice);
     const other = await GroupService.createGroup('Other', '');
     await GroupService.createGroupInvite(groupId, carol.uid);
@@ -222,7 +213,7 @@ describe('changing and deleting groups', () => {
   });
 
   it('refuses deletion by a member and deletes nothing', async () => {
-    const groupId = await aliceAndBobGroup();
+    const groupId = await groupWithMember(alice, bob);
     await serverDatabase().commit([
       { kind: 'set', path: `groups/${groupId}/sheets/s1`, data: { createdBy: bob.uid } },
     ]);
@@ -257,7 +248,7 @@ describe('invitations', () => {
   });
 
   it('lets only the admin invite', async () => {
-    const groupId = await aliceAndBobGroup();
+    const groupId = await groupWithMember(alice, bob);
     await expect(GroupService.createGroupInvite(groupId, carol.uid)).rejects.toThrow(
       'Only admins can invite members',
     );
@@ -390,7 +381,7 @@ describe('join requests', () => {
   });
 
   it('refuses answers from a member and for a user who did not ask', async () => {
-    const groupId = await aliceAndBobGroup();
+    const groupId = await groupWithMember(alice, bob);
     await expect(GroupService.respondToJoinRequest(groupId, true, carol.uid)).rejects.toThrow(
       'Only admins can respond to join requests',
     );
@@ -407,7 +398,7 @@ describe('join requests', () => {
 
 describe('removing members', () => {
   it("removes every entry of the member and the member's link", async () => {
-    const groupId = await aliceAndBobGroup();
+    const groupId = await groupWithMember(alice, bob);
     const stored = await storedData(`groups/${groupId}`);
     const bobEntry = (stored?.members as { userId: string }[])[1];
     // An older double acceptance left two entries for bob.
@@ -429,7 +420,7 @@ describe('removing members', () => {
     ['a user who is not a member', 'alice', 'carol', 'Member not found'],
     ['by a member', 'bob', 'alice', 'Only admins can remove members'],
   ])('refuses to remove %s', async (_name, actor, target, message) => {
-    const groupId = await aliceAndBobGroup();
+    const groupId = await groupWithMember(alice, bob);
     const people: Record<string, TestUser> = { alice, bob, carol };
     await actAs(people[actor] as TestUser);
     const before = await storedData(`groups/${groupId}`);
@@ -472,7 +463,7 @@ describe('finding users and their points', () => {
   });
 
   it("answers the points of a group's members, and nothing to an outsider", async () => {
-    const groupId = await aliceAndBobGroup();
+    const groupId = await groupWithMember(alice, bob);
     await serverDatabase().commit([
       { kind: 'update', path: `users/${bob.uid}`, fields: [[['points'], 120]] },
       { kind: 'update', path: `users/${alice.uid}`, fields: [[['points'], null]] },

@@ -5,6 +5,7 @@ import {
   createPeople,
   storedCollection,
   storedData,
+  groupWithMember,
 } from '../../../test/harness/groupPeople';
 import { withTestServer } from '../../../test/harness/server';
 import { serverDatabase } from '../../../test/harness/serverRights';
@@ -31,11 +32,7 @@ async function putSheet(user: TestUser, id: string, fields: Record<string, unkno
 // alice is the admin, bob a member, carol an outsider.
 beforeEach(async () => {
   ({ alice, bob, carol } = await createPeople(['alice', 'bob', 'carol']));
-  await actAs(alice);
-  groupId = await GroupService.createGroup('Family', '');
-  const invite = await GroupService.createGroupInvite(groupId, bob.uid);
-  await actAs(bob);
-  await GroupService.respondToGroupInvite(bob.uid, invite, true);
+  groupId = await groupWithMember(alice, bob, 'Family', '');
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
