@@ -235,7 +235,7 @@ describe('e-mail sign-in of an unverified account', () => {
   ])('signs out after "$button"', async ({ button, mails, then }) => {
     const before = mailsTo(user.email).length;
     pressAlertButton(button);
-    await vi.waitFor(() => expect(getAuth().currentUser).toBeNull());
+    await eventually(() => expect(getAuth().currentUser).toBeNull());
     await settle();
     expect(mailsTo(user.email).length - before).toBe(mails);
     expect(openAlert()?.title ?? null).toBe(then);

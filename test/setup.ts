@@ -1,4 +1,4 @@
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { navigationStore } from '../platform/navigation/navigationStore';
 import { alertQueue } from '../platform/ui/alertQueue';
@@ -31,6 +31,10 @@ if (typeof window !== 'undefined') {
     });
   }
 }
+
+// A round trip to a test server can take seconds on a loaded machine: findBy* and waitFor wait
+// as long as the harness's own eventually().
+configure({ asyncUtilTimeout: 10_000 });
 
 // Every test starts from a fresh app: nothing mounted, the stack back at "/", no alert waiting.
 // Unmounting first lets modal layers drop their back-action subscriptions.

@@ -6,6 +6,7 @@ import { SESSION_STORE_KEY } from '../../platform/auth';
 import { setDoc } from '../../platform/database';
 import { SecureStore } from '../../platform/storage';
 import {
+  eventually,
   advance,
   currentParams,
   currentRoute,
@@ -217,7 +218,7 @@ describe('the points badge', () => {
     await signInAs(user);
     await setDoc(userDoc(user.uid), { points });
     renderRoute('screens/Conditions');
-    await vi.waitFor(() => expect(screen.getByRole('button', { name: text })).toBeTruthy());
+    await eventually(() => expect(screen.getByRole('button', { name: text })).toBeTruthy());
   });
 
   it("reads the signed-in account's points, whatever the device store says", async () => {
@@ -229,7 +230,7 @@ describe('the points badge', () => {
     await setDoc(userDoc(user.uid), { points: 7 });
     await SecureStore.setItemAsync('userToken', other.uid);
     renderRoute('screens/Conditions');
-    await vi.waitFor(() => expect(screen.getByText('7 pts')).toBeTruthy());
+    await eventually(() => expect(screen.getByText('7 pts')).toBeTruthy());
   });
 });
 
@@ -288,7 +289,7 @@ describe('sign-out', () => {
     renderRoute('screens/Conditions');
     pressButton('Open menu');
     pressText('Sign Out');
-    await vi.waitFor(() => expect(stackRoutes()).toEqual(['/']));
+    await eventually(() => expect(stackRoutes()).toEqual(['/']));
     expect(auth.currentUser).toBeNull();
     expect(await keysLeft()).toEqual(['unrelated']);
     expect(signedInAtRemoval.length).toBeGreaterThanOrEqual(userKeys.length);
@@ -310,7 +311,7 @@ describe('sign-out', () => {
     renderRoute('screens/Conditions');
     pressButton('Open menu');
     pressText('Sign Out');
-    await vi.waitFor(() =>
+    await eventually(() =>
       expect(openAlert()).toMatchObject({
         title: 'Error',
         message: 'Failed to sign out. Please try again.',
@@ -335,7 +336,7 @@ describe('sign-out', () => {
     renderRoute('screens/Conditions');
     pressButton('Open menu');
     pressText('Sign Out');
-    await vi.waitFor(() => expect(stackRoutes()).toEqual(['/']));
+    await eventually(() => expect(stackRoutes()).toEqual(['/']));
     expect(auth.currentUser).toBeNull();
     expect(openAlert()).toMatchObject({ title: 'Error' });
     expect(errors).toHaveBeenCalledWith('Error during sign out:', expect.any(Error));

@@ -4,6 +4,7 @@ import { ScrollView, Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { addDoc, getDoc, getDocs, setDoc } from '../../platform/database';
 import {
+  eventually,
   advance,
   openAlert,
   pressAlertButton,
@@ -288,7 +289,7 @@ describe('selection and deleting several at once', () => {
       buttons: ['Cancel', 'Delete'],
     });
     pressAlertButton('Delete');
-    await vi.waitFor(() => expect(openAlert()?.title).toBe('Deleted'));
+    await eventually(() => expect(openAlert()?.title).toBe('Deleted'));
     expect(openAlert()?.message).toBe('3 pace plan sheets deleted successfully.');
     expect((await getDocs(userSheetsCollection(user.uid))).size).toBe(0);
     expect(await deleteHistory(user.uid)).toHaveLength(3);
@@ -315,7 +316,7 @@ describe('selection and deleting several at once', () => {
     selectAll(names);
     pressText('Delete Selected (3)');
     pressAlertButton('Delete');
-    await vi.waitFor(() => expect(openAlert()?.title).toBe('Error'));
+    await eventually(() => expect(openAlert()?.title).toBe('Error'));
     expect(openAlert()?.message).toBe('Failed to delete pace plan sheets. Please try again.');
     expect(errors).toHaveBeenCalledWith('Error deleting pace plan sheets:', expect.anything());
     vi.mocked(globalThis.fetch).mockRestore();
@@ -389,7 +390,7 @@ describe('selection and deleting several at once', () => {
     selectAll(['Gone plan']);
     pressText('Delete Selected (1)');
     pressAlertButton('Delete');
-    await vi.waitFor(() => expect(openAlert()?.title).toBe('Deleted'));
+    await eventually(() => expect(openAlert()?.title).toBe('Deleted'));
     expect(screen.queryByText('Gone plan')).toBeNull();
     const pending = (await getAllScheduledNotificationsAsync()).map((r) => r.identifier);
     expect(pending).toEqual(['drill_notification_kept']);

@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Timestamp } from '../../platform/database';
 import {
+  eventually,
   openAlert,
   pressText,
   renderRoute,
@@ -43,7 +44,7 @@ describe('the contact form', () => {
   it('stores the message trimmed, under the sender, with status "new", and empties the field', async () => {
     typeInto('Type your message here...', '  \n Two lines:\n  kept  inside \n ');
     pressText('Submit Feedback');
-    await vi.waitFor(() => expect(openAlert()).not.toBeNull());
+    await eventually(() => expect(openAlert()).not.toBeNull());
 
     expect(openAlert()).toEqual({
       title: 'Success',
@@ -82,7 +83,7 @@ describe('the contact form', () => {
 
     typeInto('Type your message here...', 'Please call me back');
     pressText('Submit Feedback');
-    await vi.waitFor(() => expect(openAlert()).not.toBeNull());
+    await eventually(() => expect(openAlert()).not.toBeNull());
 
     expect(openAlert()).toMatchObject({
       title: 'Error',

@@ -10,6 +10,7 @@ import {
 import { AppleAuthentication } from '../../platform/signin';
 import { getItemAsync, setItemAsync } from '../../platform/storage';
 import {
+  eventually,
   openAlert,
   pressAlertButton,
   pressText,
@@ -56,7 +57,7 @@ function dialogTitle(): string | null {
 
 async function submitAndWait() {
   pressText('Submit');
-  await vi.waitFor(() => expect(openAlert()).not.toBeNull());
+  await eventually(() => expect(openAlert()).not.toBeNull());
 }
 
 async function canSignIn(email: string, password: string): Promise<string> {
@@ -207,7 +208,7 @@ describe('the re-authentication dialog', () => {
     pressAlertButton('OK');
     cleanup();
     renderRoute('screens/Profile');
-    await vi.waitFor(() => screen.getByText(newAddress));
+    await eventually(() => screen.getByText(newAddress));
   });
 });
 
@@ -255,7 +256,7 @@ describe('account deletion', () => {
   }
 
   async function expectEverythingGone() {
-    await vi.waitFor(() => expect(currentRoute()).toBe('/'));
+    await eventually(() => expect(currentRoute()).toBe('/'));
     expect(await storedPaths()).toEqual([]);
     expect(await deviceKeysLeft()).toEqual(['unrelated']);
     expect(await getAllScheduledNotificationsAsync()).toEqual([]);
@@ -295,7 +296,7 @@ describe('account deletion', () => {
     signedInMinutesAgo(signedIn.user.uid, 10);
     pressText('Delete Account');
     pressAlertButton('Delete');
-    await vi.waitFor(() => expect(dialogTitle()).toBe('Delete Account'));
+    await eventually(() => expect(dialogTitle()).toBe('Delete Account'));
     expect(await storedPaths()).toHaveLength(4);
 
     typeInto('Enter current password', 'not-the-pass');
@@ -338,7 +339,7 @@ describe('an account that signs in through an identity provider', () => {
     const account = await providerAccount('google');
     await deleteFromProfile();
     await answerChooser('Continue with Google', gail);
-    await vi.waitFor(() => expect(currentRoute()).toBe('/'));
+    await eventually(() => expect(currentRoute()).toBe('/'));
     expect(dialogTitle()).toBeNull();
     expect(getAuth().currentUser).toBeNull();
     expect(await serverDatabase().get(`users/${account.uid}`)).toBeNull();
@@ -350,7 +351,7 @@ describe('an account that signs in through an identity provider', () => {
     const account = await providerAccount('google');
     await deleteFromProfile();
     await answerChooser('Continue with Google', { email: 'someone.else@example.com', name: 'X' });
-    await vi.waitFor(() => expect(openAlert()?.title).toBe('Error'));
+    await eventually(() => expect(openAlert()?.title).toBe('Error'));
     expect(console.error).toHaveBeenCalledWith('Error deleting account:', expect.anything());
     expect(getAuth().currentUser?.uid).toBe(account.uid);
     expect(await serverDatabase().get(`users/${account.uid}`)).not.toBeNull();
@@ -374,7 +375,7 @@ describe('an account that signs in through an identity provider', () => {
     typeInto('Confirm new password', 'new-pass-1');
     pressText('Submit');
     await answerChooser('Continue with Google', gail);
-    await vi.waitFor(() =>
+    await eventually(() =>
       expect(openAlert()).toMatchObject({
         title: 'Success',
         message: 'Password updated successfully.',
@@ -387,7 +388,7 @@ describe('an account that signs in through an identity provider', () => {
     const account = await providerAccount('apple');
     vi.spyOn(AppleAuthentication, 'isAvailableAsync').mockResolvedValue(false);
     await deleteFromProfile();
-    await vi.waitFor(() =>
+    await eventually(() =>
       expect(openAlert()).toEqual({
         title: 'Sign In Again',
         message: 'For security, please sign out and sign in again, then try once more.',

@@ -65,7 +65,7 @@ function watchWrites() {
     replans,
     /** Waits for the re-plans asked for so far to finish. */
     async settled(expectedReplans: number) {
-      await vi.waitFor(() => expect(replans).toHaveBeenCalledTimes(expectedReplans));
+      await eventually(() => expect(replans).toHaveBeenCalledTimes(expectedReplans));
       await Promise.all(replans.mock.results.map((result) => result.value));
       await settle();
     },
@@ -74,7 +74,7 @@ function watchWrites() {
 
 async function openProfile() {
   renderRoute('screens/Profile');
-  await vi.waitFor(() => screen.getByText('Settings'));
+  await eventually(() => screen.getByText('Settings'));
 }
 
 function drillSwitch(name: string): HTMLInputElement {
@@ -291,7 +291,7 @@ describe('drill controls', () => {
     await openProfile();
     const writes = watchWrites();
     toggle('Enable Drill Notifications');
-    await vi.waitFor(() => expect(openAlert()).not.toBeNull());
+    await eventually(() => expect(openAlert()).not.toBeNull());
 
     expect(openAlert()).toEqual({
       title: 'Notifications Disabled',
@@ -326,7 +326,7 @@ describe('profile information', () => {
     typeInto('Enter display name', ' ada_l ');
     typeInto('Enter location (optional)', 'Harbour Town');
     pressButton('Save Changes');
-    await vi.waitFor(() => expect(openAlert()?.title).toBe('Success'));
+    await eventually(() => expect(openAlert()?.title).toBe('Success'));
 
     expect(openAlert()?.message).toBe('Profile updated successfully');
     const profile = (await stored()).profile;

@@ -10,6 +10,7 @@ import {
   type DocumentData,
 } from '../../platform/database';
 import {
+  eventually,
   currentParams,
   currentRoute,
   openAlert,
@@ -58,14 +59,14 @@ const sheet = 'Create a new sheet';
 
 async function openTemplates(): Promise<void> {
   renderRoute('screens/Templates');
-  await vi.waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+  await eventually(() => expect(screen.queryByRole('progressbar')).toBeNull());
 }
 
 /** Waits for the alert a press raises, then closes it. */
 async function expectAlert(title: string, message: string): Promise<void> {
-  await vi.waitFor(() => expect(openAlert()).toMatchObject({ title, message }));
+  await eventually(() => expect(openAlert()).toMatchObject({ title, message }));
   pressAlertButton(openAlert()?.buttons[0] ?? 'OK');
-  await vi.waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+  await eventually(() => expect(screen.queryByRole('progressbar')).toBeNull());
 }
 
 function rowLabels(prefix: string): string[] {
@@ -127,7 +128,7 @@ describe('the templates screen', () => {
   it('opens a plan in the view with the template as its owner', async () => {
     await openTemplates();
     pressText('Wildfire Evacuation');
-    await vi.waitFor(() => expect(currentRoute()).toBe('components/sheet_views/ConditionView'));
+    await eventually(() => expect(currentRoute()).toBe('components/sheet_views/ConditionView'));
     const plan = await stored('templates/wildfire-evacuation/plans/wildfire-plan');
     const params = currentParams();
     expect(params).toMatchObject({
@@ -149,7 +150,7 @@ describe('the templates screen', () => {
   it('opens a plan without an EXFIL link with an empty one', async () => {
     await openTemplates();
     pressText('Heavy Smoke Day');
-    await vi.waitFor(() => expect(currentRoute()).toBe('components/sheet_views/ConditionView'));
+    await eventually(() => expect(currentRoute()).toBe('components/sheet_views/ConditionView'));
     expect(currentParams().documentExfil).toBe('{}');
   });
 
@@ -158,7 +159,7 @@ describe('the templates screen', () => {
     pressText('Sheets (12)');
     pressText('Go Bag List (3)');
     pressText('Car Winter Kit');
-    await vi.waitFor(() => expect(currentRoute()).toBe('screens/sheets/GoBagList'));
+    await eventually(() => expect(currentRoute()).toBe('screens/sheets/GoBagList'));
     const sheet = await stored('templates/severe-winter-storm/sheets/winter-gobag');
     const { sheetContent, ...rest } = currentParams();
     expect(rest).toEqual({
@@ -400,7 +401,7 @@ describe('templates of unusual shapes', () => {
 
     pressText('Notes (6)');
     pressText('Empty Notes');
-    await vi.waitFor(() => expect(currentRoute()).toBe('screens/sheets/Notes'));
+    await eventually(() => expect(currentRoute()).toBe('screens/sheets/Notes'));
     expect(currentParams().sheetContent).toBeUndefined();
   });
 
@@ -409,7 +410,7 @@ describe('templates of unusual shapes', () => {
     pressText(/^Sheets \(/);
     pressText('Notes (6)');
     pressText('Dup B');
-    await vi.waitFor(() => expect(currentRoute()).toBe('screens/sheets/Notes'));
+    await eventually(() => expect(currentRoute()).toBe('screens/sheets/Notes'));
     expect(currentParams().sheetName).toBe('Dup B');
     expect(decodeJson(currentParams().sheetContent ?? '')).toEqual({ notes: 'from A' });
   });
@@ -442,7 +443,7 @@ describe('templates of unusual shapes', () => {
     await openTemplates();
     await serverDatabase().commit([{ kind: 'delete', path: 'templates/a-first/plans/bare' }]);
     pressText('Odd Template');
-    await vi.waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    await eventually(() => expect(screen.queryByRole('progressbar')).toBeNull());
     expect(currentRoute()).toBe('screens/Templates');
     expect(openAlert()).toBeNull();
     pressButton('Save Odd Template');
@@ -474,7 +475,7 @@ describe('templates of unusual shapes', () => {
     // The list takes a pull once the renders that follow its first show are done.
     await settle();
     mouseDrag(screen.getByText('Odd Template'), 4, 160);
-    await vi.waitFor(() => expect(screen.getByText('Pulled In')).toBeTruthy());
+    await eventually(() => expect(screen.getByText('Pulled In')).toBeTruthy());
     expect(currentRoute()).toBe('screens/Templates');
     await serverDatabase().commit([
       { kind: 'delete', path: 'templates/pulled/plans/p' },

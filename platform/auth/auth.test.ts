@@ -33,6 +33,7 @@ import {
   verifyBeforeUpdateEmail,
   type User,
 } from '.';
+import { eventually } from '../../test/harness/render';
 
 const server = withTestServer();
 const auth = getAuth();
@@ -73,7 +74,7 @@ describe('the authentication client', () => {
   it('reports the first state, then every sign-in and sign-out, and keeps the session', async () => {
     const user = await createVerifiedUser({ displayName: 'Ada' });
     const states = recordStates();
-    await vi.waitFor(() => expect(states.seen).toEqual([null]));
+    await eventually(() => expect(states.seen).toEqual([null]));
 
     const { user: signedIn } = await signInWithEmailAndPassword(auth, user.email, user.password);
     expect(signedIn).toMatchObject({ uid: user.uid, email: user.email, displayName: 'Ada' });
@@ -173,7 +174,7 @@ describe('the authentication client', () => {
     const { user } = await signInWithEmailAndPassword(auth, account.email, account.password);
     await deleteUser(user);
     expect(auth.currentUser).toBeNull();
-    await vi.waitFor(() => expect(states.seen.slice(-2)).toEqual([account.uid, null]));
+    await eventually(() => expect(states.seen.slice(-2)).toEqual([account.uid, null]));
     expect(await SecureStore.getItemAsync(SESSION_STORE_KEY)).toBeNull();
     const gone = await failure(signInWithEmailAndPassword(auth, account.email, account.password));
     expect(gone.code).toBe('auth/user-not-found');

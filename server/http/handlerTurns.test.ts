@@ -200,7 +200,7 @@ describe('handler turns', () => {
           .on('error', reject);
       });
     const held = [status('/hold'), status('/hold')];
-    await vi.waitFor(() => expect(entered).toBe(2));
+    await vi.waitFor(() => expect(entered).toBe(2), { timeout: 10_000 });
     await expect(status('/hold')).resolves.toBe(503);
     open();
     await expect(Promise.all(held)).resolves.toEqual([200, 200]);

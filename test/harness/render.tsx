@@ -146,13 +146,16 @@ export function pressAlertButton(text: string): void {
   });
 }
 
+/** How long a test waits for a print: the server starts its browser for the first one. */
+export const printWaitMs = 25_000;
+
 /**
  * Waits for a check that passes once a flow of several server round trips has run (a sign-in,
  * its follow-up steps). Such a flow takes about a second on a loaded machine, as long as
- * vi.waitFor's own default wait.
+ * vi.waitFor's own default wait; a print waits printWaitMs.
  */
-export function eventually<T>(check: () => T | Promise<T>): Promise<T> {
-  return vi.waitFor(check, { timeout: 10_000, interval: 50 });
+export function eventually<T>(check: () => T | Promise<T>, timeoutMs = 10_000): Promise<T> {
+  return vi.waitFor(check, { timeout: timeoutMs, interval: 50 });
 }
 
 /** Advances fake timers (vi.useFakeTimers) and lets the work they start settle. */

@@ -11,6 +11,7 @@ import {
   type DocumentData,
 } from '../../../platform/database';
 import {
+  eventually,
   advance,
   currentParams,
   currentRoute,
@@ -33,8 +34,6 @@ import { formatTime } from '../../src/hooks/usePlanRun';
 withTestServer();
 
 // Round trips to the test server take their time on a busy machine.
-const WAIT = { timeout: 10_000 };
-
 const signedIn = withSignedInUser();
 const linkedAt = Timestamp.fromMillis(1_700_000_000_000);
 
@@ -140,7 +139,7 @@ async function openView(params: RouteParamsInput, expected: number): Promise<Req
     }
   });
   renderRoute('components/sheet_views/ConditionView', params);
-  await vi.waitFor(() => expect(requests.ended).toBe(expected), WAIT);
+  await eventually(() => expect(requests.ended).toBe(expected));
   await settle();
   expect(requests.sent).toHaveLength(expected);
   return requests;
@@ -233,7 +232,7 @@ describe('the name refresh', () => {
     });
 
     pressText('Family comms');
-    await vi.waitFor(() => expect(currentRoute()).toBe('screens/sheets/PacePlan'), WAIT);
+    await eventually(() => expect(currentRoute()).toBe('screens/sheets/PacePlan'));
     const { sheetContent, ...rest } = currentParams();
     expect(rest).toEqual({
       sheetId: 's4',
@@ -271,7 +270,7 @@ describe('the name refresh', () => {
     expect(failed).not.toHaveBeenCalled();
 
     pressText('Lake house');
-    await vi.waitFor(() => expect(currentRoute()).toBe('screens/sheets/ExfilPlan'), WAIT);
+    await eventually(() => expect(currentRoute()).toBe('screens/sheets/ExfilPlan'));
     expect(currentParams()).toMatchObject({ isTemplate: 'true', templateId: 't1', sheetId: 's5' });
   });
 });
@@ -310,9 +309,8 @@ describe('opening a linked sheet', () => {
   ])('pressing %s alerts %s', async (row, message) => {
     await openView(viewParams('p3', plan), 3);
     pressText(row);
-    await vi.waitFor(
-      () => expect(openAlert()).toEqual({ title: 'Error', message, buttons: ['OK'] }),
-      WAIT,
+    await eventually(() =>
+      expect(openAlert()).toEqual({ title: 'Error', message, buttons: ['OK'] }),
     );
     expect(currentRoute()).toBe('components/sheet_views/ConditionView');
   });

@@ -5,6 +5,7 @@ import { takeSharedFiles } from '../../../platform/share';
 import {
   currentRoute,
   eventually,
+  printWaitMs,
   openAlert,
   pressAlertButton,
   pressButton,
@@ -313,7 +314,8 @@ describe('a saved table', () => {
     await eventually(() => expect(openAlert()?.message).toMatch(/^Failed to delete sheet: .+/));
     expect(errors.prefixes()).toContain('Error deleting sheet:');
     expect(currentRoute()).toBe(editorRoute);
-    expect(screen.getByText('Delete Sheet')).toBeTruthy();
+    // The alert is raised before the busy label is cleared.
+    await eventually(() => expect(screen.getByText('Delete Sheet')).toBeTruthy());
   });
 
   it('prints what the screen holds, strikes included, and hands the PDF to the share sheet', async () => {
@@ -321,7 +323,7 @@ describe('a saved table', () => {
     tapCell(letterCell('N', 'A'));
     pressButton('Share as PDF');
     expect(screen.getByText('Deleting...')).toBeTruthy();
-    await eventually(() => expect(screen.getByText('Delete Sheet')).toBeTruthy());
+    await eventually(() => expect(screen.getByText('Delete Sheet')).toBeTruthy(), printWaitMs);
     const [shared, ...more] = takeSharedFiles();
     expect(more).toEqual([]);
     expect(shared?.options).toEqual({

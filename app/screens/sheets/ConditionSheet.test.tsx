@@ -11,6 +11,7 @@ import {
   type DocumentData,
 } from '../../../platform/database';
 import {
+  eventually,
   currentParams,
   currentRoute,
   openAlert,
@@ -32,8 +33,6 @@ import type { ConditionStep } from '../../src/types/conditionPlan';
 withTestServer();
 
 // Round trips to the test server take their time on a busy machine.
-const WAIT = { timeout: 10_000 };
-
 const signedIn = withSignedInUser();
 const linkedAt = Timestamp.fromMillis(1_700_000_000_000);
 
@@ -60,7 +59,7 @@ afterEach(async () => {
 async function openEditor(params?: Record<string, string>) {
   renderRoute('screens/sheets/ConditionSheet', params);
   // Save takes presses once the user's sheets (and, when needed, the plan) have been read.
-  await vi.waitFor(() => expect(disabled('Save')).not.toBe('true'), WAIT);
+  await eventually(() => expect(disabled('Save')).not.toBe('true'));
   // The button's press handling follows its enabled state in an effect, which act lets run.
   await settle();
 }
@@ -82,7 +81,7 @@ function link(step: number, row: string) {
 /** Presses Save and waits for the alert it ends with. */
 async function save() {
   pressButton('Save');
-  await vi.waitFor(() => expect(openAlert()).not.toBeNull(), WAIT);
+  await eventually(() => expect(openAlert()).not.toBeNull());
   await settle();
   return openAlert();
 }

@@ -6,6 +6,7 @@ import {
   currentParams,
   currentRoute,
   eventually,
+  printWaitMs,
   openAlert,
   pressButton,
   renderRoute,
@@ -72,7 +73,7 @@ function openOverList(params: Record<string, string>) {
 /** Waits until the share button is enabled again: the print has ended. */
 async function printed(): Promise<void> {
   const share = screen.getByRole('button', { name: 'Share as PDF' });
-  await eventually(() => expect(share.getAttribute('aria-disabled')).not.toBe('true'));
+  await eventually(() => expect(share.getAttribute('aria-disabled')).not.toBe('true'), printWaitMs);
 }
 
 async function sharedPdfRows(): Promise<{ title: string | undefined; rows: string[] }> {

@@ -8,6 +8,7 @@ import {
   sessionTokenFor,
   type TestUser,
 } from '../../../test/harness/users';
+import { eventually } from '../../../test/harness/render';
 
 const server = withTestServer();
 const unmounts: (() => void)[] = [];
@@ -57,7 +58,7 @@ describe('the sign-in state rule', () => {
 
   it('takes a restored verified account home without writing to the secure store', async () => {
     const { harness, writes, removals } = await launchAs(await createVerifiedUser());
-    await vi.waitFor(() => expect(harness.currentRoute()).toBe('screens/Conditions'));
+    await eventually(() => expect(harness.currentRoute()).toBe('screens/Conditions'));
     expect(harness.stackRoutes()).toEqual(['screens/Conditions']);
     expect(writes).not.toHaveBeenCalled();
     expect(removals).not.toHaveBeenCalled();
@@ -65,7 +66,7 @@ describe('the sign-in state rule', () => {
 
   it('returns to the sign-in screen on sign-out', async () => {
     const { harness, client, auth } = await launchAs(await createVerifiedUser());
-    await vi.waitFor(() => expect(harness.currentRoute()).toBe('screens/Conditions'));
+    await eventually(() => expect(harness.currentRoute()).toBe('screens/Conditions'));
     await harness.routerAt('/screens/Conditions').push('/screens/Profile');
     await client.signOut(auth);
     await harness.settle();

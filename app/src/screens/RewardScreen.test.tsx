@@ -3,6 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { Timestamp, doc, setDoc, type DocumentData } from '../../../platform/database';
 import { SecureStore } from '../../../platform/storage';
 import {
+  eventually,
   currentRoute,
   pressBack,
   renderRoute,
@@ -33,7 +34,7 @@ async function storeUser(fields: DocumentData): Promise<void> {
 
 async function openRewards(route = 'src/screens/RewardScreen'): Promise<void> {
   renderRoute(route);
-  await vi.waitFor(() => expect(screen.queryByText('Loading rewards data...')).toBeNull());
+  await eventually(() => expect(screen.queryByText('Loading rewards data...')).toBeNull());
 }
 
 /** The points of the screen's own large badge, not the top bar's. */
@@ -230,8 +231,8 @@ describe('moving to and from the rewards screen', () => {
     await storeUser({ points: 12 });
     renderRoute('screens/Conditions');
     fireEvent.click(await screen.findByText('12 pts'));
-    await vi.waitFor(() => expect(shownPoints()).toBe('12 pts'));
-    await vi.waitFor(() => expect(screen.queryByText('Your Points')).toBeTruthy());
+    await eventually(() => expect(shownPoints()).toBe('12 pts'));
+    await eventually(() => expect(screen.queryByText('Your Points')).toBeTruthy());
     expect(stackRoutes()).toEqual(['screens/Conditions', 'src/screens/RewardScreen']);
     expect(pressBack()).toBe(true);
     expect(currentRoute()).toBe('screens/Conditions');

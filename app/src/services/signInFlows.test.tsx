@@ -89,7 +89,7 @@ describe('"Continue with Google"', () => {
     await settle();
     pressButton('Continue with Google');
     await answerChooser('Continue with Google', 'cancel');
-    await vi.waitFor(() => expect(logs).toContain('Google Sign-In Cancelled'));
+    await eventually(() => expect(logs).toContain('Google Sign-In Cancelled'));
     expect(openAlert()).toBeNull();
     expect(getAuth().currentUser).toBeNull();
   });
