@@ -10,6 +10,7 @@ import { TableGrids } from '../../src/components/authenticationTable/TableGrids'
 import { authenticationTableBody } from '../../src/collections/authenticationTableSheets';
 import { useDoublePress } from '../../src/hooks/useDoublePress';
 import { useSheetEditor, type SheetRouteParams } from '../../src/hooks/useSheetEditor';
+import { useSheetGuide } from '../../src/hooks/useSheetGuide';
 import {
   randomGrids,
   readTableBody,
@@ -119,11 +120,7 @@ export default function AuthenticationTable() {
     ]);
   };
 
-  const navigateToGuide = () =>
-    router.push('/components/guides/authenticationGuide', {
-      showHeader: 'true',
-      title: 'Authentication Table Guide',
-    });
+  const guide = useSheetGuide('authentication_table_sheet');
 
   return (
     <View style={newSheetStyles.container}>
@@ -136,7 +133,7 @@ export default function AuthenticationTable() {
         />
       )}
       <SheetEditorForm
-        guide={{ label: 'Authentication Table Guide', onPress: navigateToGuide }}
+        guide={guide}
         roundButtons={
           saved
             ? [

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { useLocalSearchParams, useRouter } from '../../../platform/navigation';
+import { useLocalSearchParams } from '../../../platform/navigation';
 import { Alert } from '../../../platform/ui';
 import { BottomBar } from '../../components/BottomBar';
 import { EditorTextField } from '../../components/EditorTextField';
@@ -19,6 +19,7 @@ import {
 import { CardSection } from '../../src/components/cardOfTheDay/CardSection';
 import { CodeWordField } from '../../src/components/cardOfTheDay/CodeWordField';
 import { useSheetEditor, type SheetRouteParams } from '../../src/hooks/useSheetEditor';
+import { useSheetGuide } from '../../src/hooks/useSheetGuide';
 import { newSheetStyles } from '../../src/styles/sharedStyles';
 import { colors, spacing } from '../../src/theme';
 import type { CardData, CardSectionKey, CardTexts, KVPair } from '../../src/types/cardOfTheDay';
@@ -41,7 +42,6 @@ const textFields: readonly {
 /** Makes and saves a card of the day: its code word, six sections of code words and phrases. */
 export default function CardOfTheDaySheet() {
   const params = useLocalSearchParams<SheetRouteParams>();
-  const router = useRouter();
   const sheet = useSheetEditor({
     params,
     sheetType: 'card_of_the_day_sheet',
@@ -94,20 +94,14 @@ export default function CardOfTheDaySheet() {
     void sheet.handleSave();
   };
 
-  const navigateToCardOfTheDayGuide = () =>
-    router.push('/components/guides/cardOfTheDayGuide', {
-      showHeader: 'true',
-      title: 'Card of the Day Guide',
-    });
+  const guide = useSheetGuide('card_of_the_day_sheet');
 
   return (
     <View style={newSheetStyles.container}>
       {viewMode ? null : (
         <SheetTopBar title="Card Of The Day" onSave={handleSave} loading={busy} back={listRoute} />
       )}
-      <SheetEditorForm
-        guide={{ label: 'Card of the Day Guide', onPress: navigateToCardOfTheDayGuide }}
-      >
+      <SheetEditorForm guide={guide}>
         <Text style={[newSheetStyles.label, styles.nameLabel]}>Sheet Name:</Text>
         <TextInput
           style={newSheetStyles.input}

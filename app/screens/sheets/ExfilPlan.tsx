@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useState } from 'react';
 import { decodeJson } from '../../../platform/database';
-import { useLocalSearchParams, useRouter } from '../../../platform/navigation';
+import { useLocalSearchParams } from '../../../platform/navigation';
 import { BottomBar } from '../../components/BottomBar';
 import { PickOneDialog } from '../../components/PickOneDialog';
 import { SheetEditorForm } from '../../components/SheetEditorForm';
@@ -17,6 +17,7 @@ import {
 } from '../../src/collections';
 import { usePacePlanChoices, type PacePlanChoice } from '../../src/hooks/usePacePlanChoices';
 import { useSheetEditor } from '../../src/hooks/useSheetEditor';
+import { useSheetGuide } from '../../src/hooks/useSheetGuide';
 import type { ActivityType } from '../../src/services/PointService';
 import { getDirections } from '../../src/services/getDirections';
 import { newSheetStyles } from '../../src/styles/sharedStyles';
@@ -49,7 +50,6 @@ const validateExfilPlan = (name: string) => (name === '' ? 'Please enter a sheet
 /** The EXFIL plan editor: one leg from a starting point to a destination, with its route. */
 export default function ExfilPlanSheet() {
   const params = useLocalSearchParams<ExfilPlanRouteParams>();
-  const router = useRouter();
   const [link, setLink] = useState(() => initialLink(params.linkedSheet));
   const pacePlans = usePacePlanChoices();
   const [paceDialogOpen, setPaceDialogOpen] = useState(false);
@@ -122,11 +122,7 @@ export default function ExfilPlanSheet() {
 
   const clearLinkedPacePlan = () => setLink(null);
 
-  const navigateToExfilGuide = () =>
-    router.push('/components/guides/exfilPlanGuide', {
-      showHeader: 'true',
-      title: 'EXFIL Plan Guide',
-    });
+  const guide = useSheetGuide('exfil_plan_sheet');
 
   const canGetRoute = !busy && content.startingAddress !== '' && content.destinationAddress !== '';
 
@@ -140,10 +136,7 @@ export default function ExfilPlanSheet() {
           back={sheet.listRoute}
         />
       )}
-      <SheetEditorForm
-        guide={{ label: 'EXFIL Plan Guide', onPress: navigateToExfilGuide }}
-        guidePlacement="row"
-      >
+      <SheetEditorForm guide={guide} guidePlacement="row">
         <View style={styles.nameRow}>
           <Text style={[newSheetStyles.label, styles.nameLabel]}>Sheet Name:</Text>
           <TextInput

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useLocalSearchParams, useRouter } from '../../../platform/navigation';
+import { useLocalSearchParams } from '../../../platform/navigation';
 import { BottomBar } from '../../components/BottomBar';
 import { SheetEditorForm } from '../../components/SheetEditorForm';
 import { SheetTopBar } from '../../components/SheetTopBar';
@@ -14,6 +14,7 @@ import { GoBagSectionBlock } from '../../src/components/goBag/GoBagSectionBlock'
 import { goBagSections } from '../../src/components/goBag/goBagSections';
 import { LabeledInput } from '../../src/components/logistics/LabeledInput';
 import { useSheetEditor, type SheetRouteParams } from '../../src/hooks/useSheetEditor';
+import { useSheetGuide } from '../../src/hooks/useSheetGuide';
 import { SheetNameRow } from '../../src/components/SheetNameRow';
 import { newSheetStyles } from '../../src/styles/sharedStyles';
 import { spacing } from '../../src/theme';
@@ -35,7 +36,6 @@ const validate = (name: string) => validateGoBagData(name);
 /** Creates, edits and (in view mode) shows one go-bag packing list: the bag and nine lists. */
 export default function GoBagSheet() {
   const params = useLocalSearchParams<SheetRouteParams>();
-  const router = useRouter();
   const editor = useSheetEditor({
     // The name comes from `sheetName`, else `title`, and only with a body that parses.
     params: { ...params, sheetName: params.sheetName || params.title },
@@ -73,8 +73,7 @@ export default function GoBagSheet() {
   // Opening shows what the list holds and adds nothing; an open section stays open.
   const openSection = (section: GoBagSection) =>
     setOpen((current) => ({ ...current, [section]: true }));
-  const navigateToGoBagGuide = () =>
-    router.push('components/guides/goBagGuide', { showHeader: 'true', title: 'Go Bag Guide' });
+  const guide = useSheetGuide('go_bag_packing_list_sheet');
 
   return (
     <View style={newSheetStyles.container}>
@@ -86,7 +85,7 @@ export default function GoBagSheet() {
           back={listRoute}
         />
       )}
-      <SheetEditorForm guide={{ label: 'Go Bag Guide', onPress: navigateToGoBagGuide }}>
+      <SheetEditorForm guide={guide}>
         <SheetNameRow
           belowGuide
           value={name}

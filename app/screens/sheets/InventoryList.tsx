@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useLocalSearchParams, useRouter } from '../../../platform/navigation';
+import { useLocalSearchParams } from '../../../platform/navigation';
 import { Alert } from '../../../platform/ui';
 import { BottomBar } from '../../components/BottomBar';
 import { SheetEditorForm } from '../../components/SheetEditorForm';
@@ -15,6 +15,7 @@ import { InventoryItemBox } from '../../src/components/inventory/InventoryItemBo
 import { LabeledInput } from '../../src/components/logistics/LabeledInput';
 import { WideButton } from '../../src/components/logistics/WideButton';
 import { useSheetEditor, type SheetRouteParams } from '../../src/hooks/useSheetEditor';
+import { useSheetGuide } from '../../src/hooks/useSheetGuide';
 import { SheetNameRow } from '../../src/components/SheetNameRow';
 import { newSheetStyles } from '../../src/styles/sharedStyles';
 import { spacing } from '../../src/theme';
@@ -23,7 +24,6 @@ import { withEntryChanged, withEntryRemoved } from '../../src/utils/entriesByPos
 /** Creates, edits and (in view mode) shows one inventory list: up to 18 ticked items and notes. */
 export default function InventoryListSheet() {
   const params = useLocalSearchParams<SheetRouteParams>();
-  const router = useRouter();
   const { listRoute, name, setName, body, setBody, busy, viewMode, handleSave } = useSheetEditor({
     params,
     nameFromParams: 'withReadableBody',
@@ -73,11 +73,7 @@ export default function InventoryListSheet() {
       ...current,
       inventoryList: withEntryRemoved(current.inventoryList, index),
     }));
-  const navigateToInventoryListGuide = () =>
-    router.push('components/guides/inventoryListGuide', {
-      showHeader: 'true',
-      title: 'Inventory List Guide',
-    });
+  const guide = useSheetGuide('inventory_list_sheet');
 
   return (
     <View style={newSheetStyles.container}>
@@ -89,9 +85,7 @@ export default function InventoryListSheet() {
           back={listRoute}
         />
       )}
-      <SheetEditorForm
-        guide={{ label: 'Inventory List Guide', onPress: navigateToInventoryListGuide }}
-      >
+      <SheetEditorForm guide={guide}>
         <SheetNameRow
           belowGuide
           value={name}

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useLocalSearchParams, useRouter } from '../../../platform/navigation';
+import { useLocalSearchParams } from '../../../platform/navigation';
 import { BottomBar } from '../../components/BottomBar';
 import { SheetEditorForm } from '../../components/SheetEditorForm';
 import { SheetTopBar } from '../../components/SheetTopBar';
@@ -11,6 +11,7 @@ import {
 } from '../../src/collections/oneTimePadSheets';
 import { PadGrid } from '../../src/components/oneTimePad/PadGrid';
 import { useSheetEditor, type SheetRouteParams } from '../../src/hooks/useSheetEditor';
+import { useSheetGuide } from '../../src/hooks/useSheetGuide';
 import { generateAndSharePdf } from '../../src/services/generateAndSharePdf';
 import {
   DEFAULT_PAD_TITLE,
@@ -30,7 +31,6 @@ const margin = PAD_PAGE_MARGIN_POINTS;
 /** Makes, fills at random, saves and prints one one-time pad. */
 export default function OneTimePadSheet() {
   const params = useLocalSearchParams<SheetRouteParams>();
-  const router = useRouter();
   const sheet = useSheetEditor({
     params,
     sheetType: 'one_time_pad_sheet',
@@ -57,11 +57,7 @@ export default function OneTimePadSheet() {
       })),
     );
 
-  const navigateToOneTimePadGuide = () =>
-    router.push('/components/guides/oneTimePadGuide', {
-      showHeader: 'true',
-      title: 'One Time Pad Guide',
-    });
+  const guide = useSheetGuide('one_time_pad_sheet');
 
   return (
     <View style={newSheetStyles.container}>
@@ -74,7 +70,7 @@ export default function OneTimePadSheet() {
         />
       )}
       <SheetEditorForm
-        guide={{ label: 'One Time Pad Guide', onPress: navigateToOneTimePadGuide }}
+        guide={guide}
         roundButtons={[
           { label: 'Share as PDF', icon: 'share-outline', onPress: handleShare, disabled: busy },
         ]}

@@ -1,11 +1,12 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { useLocalSearchParams, useRouter } from '../../../platform/navigation';
+import { useLocalSearchParams } from '../../../platform/navigation';
 import { BottomBar } from '../../components/BottomBar';
 import { EditorTextField } from '../../components/EditorTextField';
 import { SheetEditorForm } from '../../components/SheetEditorForm';
 import { SheetTopBar } from '../../components/SheetTopBar';
 import { isMap, textField } from '../../src/collections/fields';
 import { useSheetEditor, type SheetRouteParams } from '../../src/hooks/useSheetEditor';
+import { useSheetGuide } from '../../src/hooks/useSheetGuide';
 import type { ActivityType } from '../../src/services/PointService';
 import { newSheetStyles } from '../../src/styles/sharedStyles';
 import { colors, spacing } from '../../src/theme';
@@ -46,7 +47,6 @@ function paceCompletionAwards(body: PacePlanContent): ActivityType[] {
 /** Creates, edits and (in view mode) shows one PACE plan: four ways through and notes. */
 export default function PacePlanSheet() {
   const params = useLocalSearchParams<SheetRouteParams>();
-  const router = useRouter();
   const { listRoute, name, setName, body, setBody, busy, viewMode, handleSave } = useSheetEditor({
     params,
     sheetType: 'pace_plan_sheet',
@@ -62,11 +62,7 @@ export default function PacePlanSheet() {
 
   const updateField = (field: keyof PacePlanContent, value: string) =>
     setBody((current) => ({ ...current, [field]: value }));
-  const navigateToPacePlanGuide = () =>
-    router.push('components/guides/pacePlanGuide', {
-      showHeader: 'true',
-      title: 'PACE Plan Guide',
-    });
+  const guide = useSheetGuide('pace_plan_sheet');
 
   return (
     <View style={newSheetStyles.container}>
@@ -78,7 +74,7 @@ export default function PacePlanSheet() {
           back={listRoute}
         />
       )}
-      <SheetEditorForm guide={{ label: 'PACE Plan Guide', onPress: navigateToPacePlanGuide }}>
+      <SheetEditorForm guide={guide}>
         <View style={[newSheetStyles.sheetNameContainer, styles.nameRow]}>
           <Text style={[newSheetStyles.label, styles.nameLabel]}>Sheet Name:</Text>
           <TextInput

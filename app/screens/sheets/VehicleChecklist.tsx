@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
-import { useLocalSearchParams, useRouter } from '../../../platform/navigation';
+import { useLocalSearchParams } from '../../../platform/navigation';
 import { BottomBar } from '../../components/BottomBar';
 import { SheetEditorForm } from '../../components/SheetEditorForm';
 import { SheetTopBar } from '../../components/SheetTopBar';
@@ -22,6 +22,7 @@ import {
 import { VehicleField } from '../../src/components/vehicleChecklist/VehicleField';
 import { vehicleStyles } from '../../src/components/vehicleChecklist/vehicleStyles';
 import { useSheetEditor } from '../../src/hooks/useSheetEditor';
+import { useSheetGuide } from '../../src/hooks/useSheetGuide';
 import { newSheetStyles } from '../../src/styles/sharedStyles';
 import type { SheetRouteParams } from '../../src/types/sheetRouteParams';
 import type {
@@ -64,7 +65,6 @@ const validate = (sheetName: string, body: VehicleChecklistBody) =>
 /** One vehicle's readiness: fuel, oil and service, tires, spare parts and what is on board. */
 export default function VehicleChecklistSheet() {
   const params = useLocalSearchParams<SheetRouteParams>();
-  const router = useRouter();
   const sheet = useSheetEditor({
     params,
     sheetType: 'vehicle_checklist_sheet',
@@ -151,11 +151,7 @@ export default function VehicleChecklistSheet() {
     if (body.items_onboard.other.length <= 1) setOpen('other', false);
   };
 
-  const navigateToVehicleChecklistGuide = () =>
-    router.push('/components/guides/vehicleChecklistGuide', {
-      showHeader: 'true',
-      title: 'Vehicle Checklist Guide',
-    });
+  const guide = useSheetGuide('vehicle_checklist_sheet');
 
   return (
     <View style={newSheetStyles.container}>
@@ -167,10 +163,7 @@ export default function VehicleChecklistSheet() {
           back={sheet.listRoute}
         />
       )}
-      <SheetEditorForm
-        guide={{ label: 'Vehicle Checklist Guide', onPress: navigateToVehicleChecklistGuide }}
-        guidePlacement="row"
-      >
+      <SheetEditorForm guide={guide} guidePlacement="row">
         <VehicleField
           label="Sheet Name:"
           placeholder="e.g. Vehicle Checklist 1"

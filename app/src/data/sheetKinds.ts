@@ -39,8 +39,11 @@ export interface SheetKind {
   pickerLabel: string;
   /** Its place in the sheet pickers (the new-sheet pop-up, the templates' sections), from 0. */
   pickerOrder: number;
-  /** Its guide, with the side menu's entry for it; the kinds without a guide have none. */
-  guide?: { route: string; menuLabel: string };
+  /**
+   * Its guide, with the side menu's entry for it and the title the editor's "i" button names and
+   * opens it under; the kinds without a guide have none.
+   */
+  guide?: { route: string; menuLabel: string; title: string };
 }
 
 /** Every kind, in the order of the bottom bar's pop-ups and the side menu's guides. */
@@ -56,7 +59,11 @@ export const sheetKinds: readonly SheetKind[] = [
     menu: { category: 'Plans', label: 'PACE Plans' },
     pickerLabel: 'Pace Plans',
     pickerOrder: 0,
-    guide: { route: 'components/guides/pacePlanGuide', menuLabel: 'Pace Plans' },
+    guide: {
+      route: 'components/guides/pacePlanGuide',
+      menuLabel: 'Pace Plans',
+      title: 'PACE Plan Guide',
+    },
   },
   {
     type: 'exfil_plan_sheet',
@@ -69,7 +76,11 @@ export const sheetKinds: readonly SheetKind[] = [
     menu: { category: 'Plans', label: 'EXFIL Plans' },
     pickerLabel: 'Exfil Plans',
     pickerOrder: 1,
-    guide: { route: 'components/guides/exfilPlanGuide', menuLabel: 'Exfil Plans' },
+    guide: {
+      route: 'components/guides/exfilPlanGuide',
+      menuLabel: 'Exfil Plans',
+      title: 'EXFIL Plan Guide',
+    },
   },
   {
     type: 'authentication_table_sheet',
@@ -83,7 +94,11 @@ export const sheetKinds: readonly SheetKind[] = [
     menu: { category: 'Comms', label: 'Authentication Tables' },
     pickerLabel: 'Authentication Tables',
     pickerOrder: 2,
-    guide: { route: 'components/guides/authenticationGuide', menuLabel: 'Authentication Table' },
+    guide: {
+      route: 'components/guides/authenticationGuide',
+      menuLabel: 'Authentication Table',
+      title: 'Authentication Table Guide',
+    },
   },
   {
     type: 'card_of_the_day_sheet',
@@ -98,7 +113,11 @@ export const sheetKinds: readonly SheetKind[] = [
     menu: { category: 'Comms', label: 'Card of the Day' },
     pickerLabel: 'Card of the Day',
     pickerOrder: 3,
-    guide: { route: 'components/guides/cardOfTheDayGuide', menuLabel: 'Card of the Day' },
+    guide: {
+      route: 'components/guides/cardOfTheDayGuide',
+      menuLabel: 'Card of the Day',
+      title: 'Card of the Day Guide',
+    },
   },
   {
     type: 'one_time_pad_sheet',
@@ -113,7 +132,11 @@ export const sheetKinds: readonly SheetKind[] = [
     menu: { category: 'Comms', label: 'One Time Pad' },
     pickerLabel: 'One Time Pad',
     pickerOrder: 5,
-    guide: { route: 'components/guides/oneTimePadGuide', menuLabel: 'One Time Pad' },
+    guide: {
+      route: 'components/guides/oneTimePadGuide',
+      menuLabel: 'One Time Pad',
+      title: 'One Time Pad Guide',
+    },
   },
   {
     type: 'inventory_list_sheet',
@@ -127,7 +150,11 @@ export const sheetKinds: readonly SheetKind[] = [
     menu: { category: 'Logistics', label: 'Inventory List' },
     pickerLabel: 'Inventory List',
     pickerOrder: 6,
-    guide: { route: 'components/guides/inventoryListGuide', menuLabel: 'Inventory List' },
+    guide: {
+      route: 'components/guides/inventoryListGuide',
+      menuLabel: 'Inventory List',
+      title: 'Inventory List Guide',
+    },
   },
   {
     type: 'go_bag_packing_list_sheet',
@@ -142,7 +169,11 @@ export const sheetKinds: readonly SheetKind[] = [
     menu: { category: 'Logistics', label: 'Go Bag List' },
     pickerLabel: 'Go Bag List',
     pickerOrder: 7,
-    guide: { route: 'components/guides/goBagGuide', menuLabel: 'Go Bag List' },
+    guide: {
+      route: 'components/guides/goBagGuide',
+      menuLabel: 'Go Bag List',
+      title: 'Go Bag Guide',
+    },
   },
   {
     type: 'vehicle_checklist_sheet',
@@ -157,7 +188,11 @@ export const sheetKinds: readonly SheetKind[] = [
     menu: { category: 'Logistics', label: 'Vehicle Checklists' },
     pickerLabel: 'Vehicle Checklists',
     pickerOrder: 8,
-    guide: { route: 'components/guides/vehicleChecklistGuide', menuLabel: 'Vehicle Checklist' },
+    guide: {
+      route: 'components/guides/vehicleChecklistGuide',
+      menuLabel: 'Vehicle Checklist',
+      title: 'Vehicle Checklist Guide',
+    },
   },
   {
     type: 'notes_sheet',
